@@ -1,0 +1,81 @@
+import { expect, test } from '@playwright/test';
+import { asIntegrationTestRun, enText, flushStore, openApp } from './support/app';
+import fr from '../assets/translations/fr.json' with { type: 'json' };
+
+const tabs = () => [enText('fast'), enText('journal'), enText('dashboard')];
+
+test('starts on "/" with the three tabs', async ({ page }) => {
+  await openApp(page);
+  await expect(page).toHaveURL(/\/$/);
+  for (const label of tabs()) {
+    await expect(page.getByRole('button', { name: label })).toBeVisible();
+  }
+});
+
+test('a tab keeps its scroll position while another tab is shown', async ({ page }) => {
+  await asIntegrationTestRun(page);
+  await openApp(page);
+  const home = page.locator('[data-branch="0"]');
+  await home.evaluate((el) => {
+    const filler = document.createElement('div');
+    filler.style.height = '3000px';
+    el.appendChild(filler);
+    el.scrollTop = 700;
+  });
+  await page.getByRole('button', { name: enText('journal') }).click();
+  await expect(page).toHaveURL(/\/records$/);
+  await page.getByRole('button', { name: enText('fast') }).click();
+  await expect(home).toBeVisible();
+  expect(await home.evaluate((el) => el.scrollTop)).toBe(700);
+});
+
+test.describe('a French device', () => {
+  test.use({ locale: 'fr-FR' });
+  test('shows French tab labels', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByRole('button', { name: fr.journal })).toBeVisible();
+  });
+});
+
+test('a saved Arabic locale lays the app out right to left', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('locale', 'ar'));
+  await openApp(page);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const nav = page.getByRole('navigation');
+  const first = await nav.getByRole('button').first().boundingBox();
+  const last = await nav.getByRole('button').last().boundingBox();
+  expect(first!.x).toBeGreaterThan(last!.x);
+});
+
+test('the stored dark theme mode shows the dark theme', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    const app = window.__velmoric!;
+    const getIt = app.getIt as { get(type: unknown): { config: { themeMode: string }; saveConfig(c: unknown): void } };
+    const settings = getIt.get(app.SettingsController);
+    settings.config.themeMode = 'dark';
+    settings.saveConfig(settings.config);
+  });
+  await flushStore(page);
+  await page.reload();
+  await openApp(page);
+  const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  const [r, g, b] = background.match(/\d+/g)!.map(Number);
+  expect(r + g + b).toBeLessThan(150);
+});
+
+test('an integration-test run has the seeded data', async ({ page }) => {
+  await asIntegrationTestRun(page);
+  await openApp(page);
+  const counts = await page.evaluate(() => {
+    const db = window.__velmoric!.db as { fastBox: { count(): number }; planBox: { count(): number } };
+    return { fasts: db.fastBox.count(), plans: db.planBox.count() };
+  });
+  expect(counts.fasts).toBe(21);
+  expect(counts.plans).toBeGreaterThanOrEqual(1);
+});
+
+test('a pushed page that needs an extra goes home after a reload', async ({ page }) => {
+  await openApp(page, '/fasts/edit');
+  await expect(page).toHaveURL(/\/$/);
+});

@@ -1,0 +1,36 @@
+import type { Page } from '@playwright/test';
+import en from '../../assets/translations/en.json' with { type: 'json' };
+
+type Nested = { [key: string]: string | Nested };
+
+/** The English text of a translation key (dotted keys reach nested members). */
+export function enText(key: string): string {
+  const nested = key.split('.').reduce<string | Nested | undefined>(
+    (node, part) => (typeof node === 'object' ? node[part] : undefined),
+    en as Nested,
+  );
+  const value = typeof nested === 'string' ? nested : (en as Nested)[key];
+  if (typeof value !== 'string') throw new Error(`No English text for "${key}"`);
+  return value;
+}
+
+/** Opens the app and waits until its first screen is drawn. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.getByRole('navigation').or(page.getByRole('alert')).first().waitFor();
+}
+
+/** Starts the next load as an integration-test run (seeded data). */
+export async function asIntegrationTestRun(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__velmoricTestOptions = { isIntegrationTests: true };
+  });
+}
+
+/** Waits until everything the page wrote has reached IndexedDB. */
+export async function flushStore(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const db = window.__velmoric!.db as { store: { flushed(): Promise<void> } };
+    await db.store.flushed();
+  });
+}

@@ -1,0 +1,22 @@
+import { getIt } from './getit';
+import { PlanController } from '../controllers/planController';
+import { FastController } from '../controllers/fastController';
+import { ImportExportController } from '../controllers/importExportController';
+import { NotificationController } from '../controllers/notificationController';
+import { TipsController } from '../controllers/tipsController';
+import { WatchController } from '../controllers/watchController';
+import { WeightController } from '../controllers/weightController';
+import { SettingsController } from '../controllers/settingsController';
+import { localPurchases } from '../platform/purchases/localPurchases';
+
+/** Registers every controller; needs the open store, since the settings are read at once. */
+export function registerServices(): void {
+  getIt.registerLazySingleton(PlanController, () => new PlanController());
+  getIt.registerLazySingleton(FastController, () => new FastController());
+  getIt.registerLazySingleton(ImportExportController, () => new ImportExportController());
+  getIt.registerLazySingleton(NotificationController, () => new NotificationController());
+  getIt.registerLazySingleton(TipsController, () => new TipsController(localPurchases));
+  getIt.registerLazySingleton(WatchController, () => new WatchController());
+  getIt.registerLazySingleton(WeightController, () => new WeightController());
+  getIt.registerSingleton(SettingsController, new SettingsController());
+}

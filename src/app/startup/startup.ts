@@ -1,0 +1,72 @@
+import { getIt } from '../getit';
+import { setIntegrationTests, isIntegrationTests } from '../startupFlags';
+import { registerServices } from '../registerServices';
+import { initLocalization } from '../localization';
+import { webPreferences } from '../../platform/preferences/webPreferences';
+import type { Preferences } from '../../platform/preferences/preferences';
+import { initDatabase } from '../../models/db/init';
+import { SettingsController } from '../../controllers/settingsController';
+import { NotificationController } from '../../controllers/notificationController';
+import { TipsController } from '../../controllers/tipsController';
+import { installWatchListener } from '../native/watch/installWatchListener';
+import { initHomeWidgetGroup } from '../homeWidget/homeWidget';
+import { cloudOptionsFromEnv, createLocalCloudCore, type CloudApp } from '../../platform/cloud/cloudCore';
+import { seedTestData } from './seedTestData';
+
+let prefs: Preferences | null = null;
+
+/** The key-value preferences, assigned once by start-up. */
+export function preferences(): Preferences {
+  if (!prefs) throw new Error('The preferences are not open yet');
+  return prefs;
+}
+
+function assignPrefs(value: Preferences): void {
+  if (prefs) throw new Error('The preferences are assigned once');
+  prefs = value;
+}
+
+const cloudCore = createLocalCloudCore();
+
+export function initCloudPlatform(): Promise<CloudApp> {
+  return cloudCore.initializeApp(cloudOptionsFromEnv(import.meta.env));
+}
+
+/** An optional platform step: its failure is reported and start-up goes on. */
+async function optional(step: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.error(`Start-up step "${step}" failed`, error);
+  }
+}
+
+export interface StartupResult {
+  /** The language of a non-empty `Config.languageCode`, else none. */
+  startLocale: string | null;
+}
+
+/**
+ * Prepares every service the screens rely on, in a fixed order. The store must open (its failure
+ * is thrown to the caller, which shows an error screen); the optional platform steps only report.
+ */
+export async function startApp({ isIntegrationTests: flag = false } = {}): Promise<StartupResult> {
+  setIntegrationTests(flag);
+  const devicePrefs = webPreferences;
+  await initLocalization(devicePrefs);
+  assignPrefs(devicePrefs);
+  await initDatabase();
+  registerServices();
+  const languageCode = getIt.get(SettingsController).config.languageCode;
+  const startLocale = languageCode === '' ? null : languageCode;
+  // Time zones: the browser's own database is used, nothing to load.
+  installWatchListener();
+  if (!isIntegrationTests()) {
+    await optional('notifications', () => getIt.get(NotificationController).initLocalNotifications());
+  }
+  void optional('widget group', () => initHomeWidgetGroup());
+  await optional('cloud core', () => initCloudPlatform());
+  if (isIntegrationTests()) await seedTestData();
+  void optional('tip offerings', () => getIt.get(TipsController).loadOfferings());
+  return { startLocale };
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { pop } from '../app/navigation/router';
+import { tr } from '../app/localization';
+
+/** The frame of a pushed page: a top bar with a back button and a scrolling body. */
+export default function PageScaffold({
+  title,
+  actions,
+  children,
+}: {
+  title: ReactNode;
+  actions?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static" color="inherit" elevation={0} sx={{ bgcolor: 'background.default' }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label={tr('back')} onClick={() => void pop()}>
+            <ArrowBackIcon sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flex: 1, mx: 1 }} noWrap>
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>{children}</Box>
+    </Box>
+  );
+}

@@ -1,0 +1,14 @@
+import { Box, Typography } from '@mui/material';
+import { tr } from '../app/localization';
+import PageScaffold from './PageScaffold';
+
+/** Stands in for a page whose feature is not built yet, so every route of the table opens. */
+export default function PlaceholderPage({ titleKey }: { titleKey: string }) {
+  return (
+    <PageScaffold title={tr(titleKey)}>
+      <Box sx={{ p: 3 }}>
+        <Typography color="text.secondary">{tr('pageNotReady')}</Typography>
+      </Box>
+    </PageScaffold>
+  );
+}

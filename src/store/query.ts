@@ -1,0 +1,136 @@
+import type { Condition, EntityModel, Fields } from './types';
+
+type Test = (fields: Fields) => boolean;
+
+class SimpleCondition implements Condition {
+  constructor(
+    readonly entityId: number,
+    private readonly predicate: Test,
+  ) {}
+
+  test(fields: Fields): boolean {
+    return this.predicate(fields);
+  }
+
+  and(other: Condition): Condition {
+    return allOf([this, other]);
+  }
+
+  or(other: Condition): Condition {
+    return anyOf([this, other]);
+  }
+}
+
+function sameEntity(conditions: Condition[]): number {
+  const entityId = conditions[0]?.entityId ?? 0;
+  if (conditions.some((c) => c.entityId !== entityId)) {
+    throw new Error('A query condition mixes properties of different entities');
+  }
+  return entityId;
+}
+
+/** A condition that holds when every one of `conditions` holds. */
+export function allOf(conditions: Condition[]): Condition {
+  const entityId = sameEntity(conditions);
+  return new SimpleCondition(entityId, (f) => conditions.every((c) => c.test(f)));
+}
+
+/** A condition that holds when at least one of `conditions` holds. */
+export function anyOf(conditions: Condition[]): Condition {
+  const entityId = sameEntity(conditions);
+  return new SimpleCondition(entityId, (f) => conditions.some((c) => c.test(f)));
+}
+
+abstract class QueryProperty {
+  readonly entityId: number;
+  readonly fieldIndex: number;
+
+  constructor(
+    entity: EntityModel,
+    readonly propertyId: number,
+  ) {
+    if (!entity.properties.some((p) => p.id === propertyId)) {
+      throw new Error(`${entity.name} has no property ${propertyId}`);
+    }
+    this.entityId = entity.id;
+    this.fieldIndex = propertyId - 1;
+  }
+
+  protected condition(test: Test): Condition {
+    return new SimpleCondition(this.entityId, test);
+  }
+}
+
+const millis = (instant: Date | number): number =>
+  typeof instant === 'number' ? instant : instant.getTime();
+
+/** A date property; compared in whole milliseconds, an absent value matches only `isNull`. */
+export class QueryDateProperty extends QueryProperty {
+  private value(fields: Fields): number | undefined {
+    const v = fields[this.fieldIndex];
+    return typeof v === 'number' ? v : undefined;
+  }
+
+  lessOrEqual(instant: Date | number): Condition {
+    const ms = millis(instant);
+    return this.condition((f) => {
+      const v = this.value(f);
+      return v !== undefined && v <= ms;
+    });
+  }
+
+  greaterOrEqual(instant: Date | number): Condition {
+    const ms = millis(instant);
+    return this.condition((f) => {
+      const v = this.value(f);
+      return v !== undefined && v >= ms;
+    });
+  }
+
+  equals(instant: Date | number): Condition {
+    const ms = millis(instant);
+    return this.condition((f) => this.value(f) === ms);
+  }
+
+  /** Both bounds included. */
+  between(from: Date | number, to: Date | number): Condition {
+    const lo = millis(from);
+    const hi = millis(to);
+    return this.condition((f) => {
+      const v = this.value(f);
+      return v !== undefined && v >= lo && v <= hi;
+    });
+  }
+
+  isNull(): Condition {
+    return this.condition((f) => this.value(f) === undefined);
+  }
+
+  notNull(): Condition {
+    return this.condition((f) => this.value(f) !== undefined);
+  }
+}
+
+export class QueryBooleanProperty extends QueryProperty {
+  /** An absent field counts as false, like the reader's empty value. */
+  equals(value: boolean): Condition {
+    return this.condition((f) => (f[this.fieldIndex] === true) === value);
+  }
+}
+
+export class QueryStringProperty extends QueryProperty {
+  equals(value: string): Condition {
+    return this.condition((f) => (f[this.fieldIndex] ?? '') === value);
+  }
+}
+
+export class QueryIntegerProperty extends QueryProperty {
+  equals(value: number): Condition {
+    return this.condition((f) => (f[this.fieldIndex] ?? 0) === value);
+  }
+}
+
+/** The open fasts and the current plans: the stored byte equals 0. */
+export function equalsFalse(property: QueryBooleanProperty): Condition {
+  return property.equals(false);
+}
