@@ -6,6 +6,8 @@ const shared = {
   include: ['src/**/*.test.{ts,tsx}', 'bench/**/*.test.ts'],
   setupFiles: ['src/testSetup.ts'],
   environment: 'node',
+  // The colour utilities ship extension-less ESM imports that plain Node cannot resolve.
+  server: { deps: { inline: ['@material/material-color-utilities'] } },
 };
 
 export default defineConfig({

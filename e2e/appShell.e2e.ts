@@ -7,8 +7,9 @@ const tabs = () => [enText('fast'), enText('journal'), enText('dashboard')];
 test('starts on "/" with the three tabs', async ({ page }) => {
   await openApp(page);
   await expect(page).toHaveURL(/\/$/);
+  const nav = page.getByRole('navigation');
   for (const label of tabs()) {
-    await expect(page.getByRole('button', { name: label })).toBeVisible();
+    await expect(nav.getByRole('button', { name: label, exact: true })).toBeVisible();
   }
 });
 
@@ -22,9 +23,9 @@ test('a tab keeps its scroll position while another tab is shown', async ({ page
     el.appendChild(filler);
     el.scrollTop = 700;
   });
-  await page.getByRole('button', { name: enText('journal') }).click();
+  await page.getByRole('navigation').getByRole('button', { name: enText('journal'), exact: true }).click();
   await expect(page).toHaveURL(/\/records$/);
-  await page.getByRole('button', { name: enText('fast') }).click();
+  await page.getByRole('navigation').getByRole('button', { name: enText('fast'), exact: true }).click();
   await expect(home).toBeVisible();
   expect(await home.evaluate((el) => el.scrollTop)).toBe(700);
 });
@@ -33,7 +34,7 @@ test.describe('a French device', () => {
   test.use({ locale: 'fr-FR' });
   test('shows French tab labels', async ({ page }) => {
     await openApp(page);
-    await expect(page.getByRole('button', { name: fr.journal })).toBeVisible();
+    await expect(page.getByRole('navigation').getByRole('button', { name: fr.journal, exact: true })).toBeVisible();
   });
 });
 
@@ -51,7 +52,9 @@ test('the stored dark theme mode shows the dark theme', async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => {
     const app = window.__velmoric!;
-    const getIt = app.getIt as { get(type: unknown): { config: { themeMode: string }; saveConfig(c: unknown): void } };
+    const getIt = app.getIt as {
+      get(type: unknown): { config: { themeMode: string }; saveConfig(c: unknown): void };
+    };
     const settings = getIt.get(app.SettingsController);
     settings.config.themeMode = 'dark';
     settings.saveConfig(settings.config);
@@ -68,7 +71,10 @@ test('an integration-test run has the seeded data', async ({ page }) => {
   await asIntegrationTestRun(page);
   await openApp(page);
   const counts = await page.evaluate(() => {
-    const db = window.__velmoric!.db as { fastBox: { count(): number }; planBox: { count(): number } };
+    const db = window.__velmoric!.db as {
+      fastBox: { count(): number };
+      planBox: { count(): number };
+    };
     return { fasts: db.fastBox.count(), plans: db.planBox.count() };
   });
   expect(counts.fasts).toBe(21);

@@ -2,7 +2,11 @@ import { expect, test } from '@playwright/test';
 import { flushStore, openApp } from './support/app';
 
 type Db = {
-  fastBox: { put(fast: unknown): number; count(): number; get(id: number): { notes: string } | null };
+  fastBox: {
+    put(fast: unknown): number;
+    count(): number;
+    get(id: number): { notes: string } | null;
+  };
 };
 type FastClass = new (start: Date, finish: Date | null, options?: { notes?: string }) => unknown;
 

@@ -6,13 +6,16 @@ import '@fontsource/nunito/600.css';
 import '@fontsource/nunito/700.css';
 import '@fontsource/nunito/800.css';
 import { startApp } from './app/startup/startup';
-import { chooseStartLocale } from './app/localization';
+import { chooseStartLocale, initLocalization } from './app/localization';
 import { testHookOptions, exposeForTests } from './app/testHooks';
 import { StoreLockedError } from './store/errors';
 import MyApp from './app/root/MyApp';
+import StandaloneRoot, { standalonePaths } from './app/root/StandaloneRoot';
 import StartupErrorScreen from './routes/StartupErrorScreen';
 import { registerServiceWorker } from './app/serviceWorker';
 import { exposeAppForTests } from './app/startup/exposeForTests';
+import { webPreferences } from './platform/preferences/webPreferences';
+import { NavigationService } from './app/navigation/navigationService';
 
 /** Start-up and the root render. */
 export async function main({ isIntegrationTests = false } = {}): Promise<void> {
@@ -21,6 +24,8 @@ export async function main({ isIntegrationTests = false } = {}): Promise<void> {
     const { startLocale } = await startApp({ isIntegrationTests });
     chooseStartLocale(startLocale);
     exposeAppForTests(exposeForTests);
+    // From here on the app's screens exist: texts in the user's language can be formatted.
+    NavigationService.setMounted(true);
     root.render(
       <StrictMode>
         <MyApp />
@@ -32,5 +37,16 @@ export async function main({ isIntegrationTests = false } = {}): Promise<void> {
   }
 }
 
-void main({ isIntegrationTests: testHookOptions().isIntegrationTests ?? false });
+async function mainStandalone(): Promise<void> {
+  await initLocalization(webPreferences);
+  chooseStartLocale(null);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <StandaloneRoot />
+    </StrictMode>,
+  );
+}
+
+if (standalonePaths.includes(location.pathname)) void mainStandalone();
+else void main({ isIntegrationTests: testHookOptions().isIntegrationTests ?? false });
 registerServiceWorker();

@@ -8,7 +8,8 @@ declare const self: ServiceWorkerGlobalScope & {
 };
 
 const manifest = self.__WB_MANIFEST;
-const cacheName = 'velmoric-' + manifest.map((entry) => entry.revision ?? entry.url).join('').length;
+const cacheName =
+  'velmoric-' + manifest.map((entry) => entry.revision ?? entry.url).join('').length;
 const urls = manifest.map((entry) => new URL(entry.url, self.registration.scope).href);
 
 self.addEventListener('install', (event) => {

@@ -5,10 +5,12 @@ type Nested = { [key: string]: string | Nested };
 
 /** The English text of a translation key (dotted keys reach nested members). */
 export function enText(key: string): string {
-  const nested = key.split('.').reduce<string | Nested | undefined>(
-    (node, part) => (typeof node === 'object' ? node[part] : undefined),
-    en as Nested,
-  );
+  const nested = key
+    .split('.')
+    .reduce<string | Nested | undefined>(
+      (node, part) => (typeof node === 'object' ? node[part] : undefined),
+      en as Nested,
+    );
   const value = typeof nested === 'string' ? nested : (en as Nested)[key];
   if (typeof value !== 'string') throw new Error(`No English text for "${key}"`);
   return value;

@@ -45,6 +45,7 @@ export default function BaseScaffold({
         sx={{ bgcolor: 'var(--velmoric-nav-bg, inherit)', pb: 'env(safe-area-inset-bottom)' }}
       >
         <BottomNavigation
+          component="nav"
           showLabels
           value={currentIndex}
           onChange={(_, index: number) => onSelect(index)}

@@ -40,7 +40,12 @@ export default function HomePage() {
 
   return (
     <Box sx={{ minHeight: '100%' }}>
-      <AppBar position="sticky" color="inherit" elevation={0} sx={{ bgcolor: 'background.default' }}>
+      <AppBar
+        position="sticky"
+        color="inherit"
+        elevation={0}
+        sx={{ bgcolor: 'background.default' }}
+      >
         <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
           <Box sx={{ position: 'absolute', insetInlineStart: 8, display: 'flex' }}>
             {running ? <Logo /> : <ShareButton />}

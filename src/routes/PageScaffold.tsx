@@ -16,10 +16,17 @@ export default function PageScaffold({
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" color="inherit" elevation={0} sx={{ bgcolor: 'background.default' }}>
+      <AppBar
+        position="static"
+        color="inherit"
+        elevation={0}
+        sx={{ bgcolor: 'background.default' }}
+      >
         <Toolbar>
           <IconButton edge="start" aria-label={tr('back')} onClick={() => void pop()}>
-            <ArrowBackIcon sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
+            <ArrowBackIcon
+              sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
+            />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ flex: 1, mx: 1 }} noWrap>
             {title}

@@ -8,7 +8,15 @@ export default function StartupErrorScreen({ locked, error }: { locked: boolean;
       <CssBaseline />
       <Box
         role="alert"
-        sx={{ p: 4, display: 'grid', gap: 2, maxWidth: 480, mx: 'auto', mt: 8, textAlign: 'center' }}
+        sx={{
+          p: 4,
+          display: 'grid',
+          gap: 2,
+          maxWidth: 480,
+          mx: 'auto',
+          mt: 8,
+          textAlign: 'center',
+        }}
       >
         <Typography variant="h5" component="h1">
           {tr(locked ? 'storeLockedTitle' : 'storeOpenFailedTitle')}

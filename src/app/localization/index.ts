@@ -1,17 +1,40 @@
-// Temporary stand-in until the localisation layer lands: English only.
-import en from '../../../assets/translations/en.json';
+import type { Preferences } from '../../platform/preferences/preferences';
+import { Localization } from './localization';
+import type { TranslateOptions } from './lookup';
 
-export type TranslateOptions = { args?: string[]; namedArgs?: Record<string, string> };
+export { Localization, savedLocaleKey, type LocalizationInit } from './localization';
+export type { TranslateOptions } from './lookup';
+export {
+  fallbackLocale,
+  supportedLocales,
+  isSupportedLocale,
+  type SupportedLocale,
+} from './locales';
+export { deviceLocales } from './deviceLocales';
+export { translationFolder } from './translationTables';
 
-export const supportedLocales = [
-  'ar', 'de', 'en', 'es', 'fr', 'hi', 'id', 'it', 'ja', 'ko', 'pt', 'ru', 'zh',
-] as const;
+/** The app's one localisation layer; views watch it to redraw on a change of language. */
+export const localization = new Localization();
 
-export function tr(key: string, options: TranslateOptions = {}): string {
-  let text = (en as Record<string, string>)[key] ?? key;
-  for (const [name, value] of Object.entries(options.namedArgs ?? {})) {
-    text = text.split(`{${name}}`).join(value);
-  }
-  for (const value of options.args ?? []) text = text.replace('{}', value);
-  return text;
+/** Start-up step: the saved locale and the device's locales, before the store is open. */
+export async function initLocalization(
+  preferences: Preferences,
+  devices?: readonly string[],
+): Promise<void> {
+  localization.init({ preferences, deviceLocales: devices });
 }
+
+/** Start-up step: applies `Config.languageCode` (as the language alone) once it is known. */
+export function chooseStartLocale(startLocale: string | null): void {
+  localization.chooseStartLocale(startLocale);
+}
+
+export function tr(key: string, options?: TranslateOptions): string {
+  return localization.tr(key, options);
+}
+
+export const setLocale = (code: string): void => localization.setLocale(code);
+export const resetLocale = (devices?: readonly string[]): void => localization.resetLocale(devices);
+export const currentLocale = (): string => localization.currentLocale();
+export const currentLanguageCode = (): string => localization.currentLanguageCode();
+export const isRtl = (): boolean => localization.isRtl();

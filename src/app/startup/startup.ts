@@ -10,7 +10,11 @@ import { NotificationController } from '../../controllers/notificationController
 import { TipsController } from '../../controllers/tipsController';
 import { installWatchListener } from '../native/watch/installWatchListener';
 import { initHomeWidgetGroup } from '../homeWidget/homeWidget';
-import { cloudOptionsFromEnv, createLocalCloudCore, type CloudApp } from '../../platform/cloud/cloudCore';
+import {
+  cloudOptionsFromEnv,
+  createLocalCloudCore,
+  type CloudApp,
+} from '../../platform/cloud/cloudCore';
 import { seedTestData } from './seedTestData';
 
 let prefs: Preferences | null = null;
@@ -62,7 +66,9 @@ export async function startApp({ isIntegrationTests: flag = false } = {}): Promi
   // Time zones: the browser's own database is used, nothing to load.
   installWatchListener();
   if (!isIntegrationTests()) {
-    await optional('notifications', () => getIt.get(NotificationController).initLocalNotifications());
+    await optional('notifications', () =>
+      getIt.get(NotificationController).initLocalNotifications(),
+    );
   }
   void optional('widget group', () => initHomeWidgetGroup());
   await optional('cloud core', () => initCloudPlatform());

@@ -17,7 +17,11 @@ export interface Permission {
 }
 
 export interface PurchasesPlatform {
-  initialise(options: { apiKey: string; watcherMode: boolean; clientVersion: string }): Promise<void>;
+  initialise(options: {
+    apiKey: string;
+    watcherMode: boolean;
+    clientVersion: string;
+  }): Promise<void>;
   getOfferings(): Promise<Offering[] | undefined>;
   getPermissions(): Promise<Permission[] | undefined>;
 }

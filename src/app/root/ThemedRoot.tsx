@@ -1,0 +1,61 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { CacheProvider } from '@emotion/react';
+import {
+  createTheme,
+  CssBaseline,
+  GlobalStyles,
+  ThemeProvider,
+  useMediaQuery,
+} from '@mui/material';
+import { useWatch } from '../useWatch';
+import { localization, currentLanguageCode, isRtl } from '../localization';
+import { lightTheme, darkTheme } from '../themes/theme';
+import { ThemeMode } from '../../models/config';
+import { directionCache } from './directionCache';
+import { muiLocale } from './muiLocales';
+
+/** Theme, text direction and MUI's own texts for the current language. */
+export default function ThemedRoot({
+  themeName,
+  themeMode,
+  children,
+}: {
+  themeName: string;
+  themeMode: ThemeMode;
+  children: ReactNode;
+}) {
+  useWatch(localization);
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
+  const dark = themeMode === ThemeMode.dark || (themeMode === ThemeMode.system && systemDark);
+  const languageCode = currentLanguageCode();
+  const direction = isRtl() ? 'rtl' : 'ltr';
+
+  const theme = useMemo(
+    () =>
+      createTheme(
+        dark ? darkTheme(themeName, direction) : lightTheme(themeName, direction),
+        muiLocale(languageCode),
+      ),
+    [dark, themeName, direction, languageCode],
+  );
+
+  useEffect(() => {
+    document.documentElement.dir = direction;
+    document.documentElement.lang = languageCode;
+  }, [direction, languageCode]);
+
+  return (
+    <CacheProvider value={directionCache(direction)}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <GlobalStyles
+          styles={{
+            'html, body, #root': { height: '100%' },
+            body: { transition: 'background-color 200ms, color 200ms', overscrollBehavior: 'none' },
+          }}
+        />
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,94 @@
+import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import { colorToCss, withHslLightness, type Argb } from './colorUtils';
+import { colorSchemeOf, m3RoleNames, type ColorScheme, type M3ColorRoles } from './m3Roles';
+import { themeColorsOf } from './themeColors';
+
+export type TextDirection = 'ltr' | 'rtl';
+
+/** The app's font; its files ship with the app and the shell loads them. */
+export const _font = { fontFamily: 'Nunito' } as const;
+
+const white: Argb = 0xffffffff;
+
+function tonalSpot(seed: Argb, isDark: boolean): ColorScheme {
+  return colorSchemeOf(new SchemeTonalSpot(Hct.fromInt(seed), isDark, 0));
+}
+
+function cssRoles(scheme: ColorScheme): M3ColorRoles {
+  const roles = {} as M3ColorRoles;
+  for (const name of m3RoleNames) roles[name] = colorToCss(scheme[name]);
+  return roles;
+}
+
+/** Maps the roles onto MUI's own palette names so stock components take the M3 colours. */
+function themeOptions(
+  scheme: ColorScheme,
+  mode: 'light' | 'dark',
+  direction: TextDirection,
+  pageBackground: string,
+): ThemeOptions {
+  const css = (argb: Argb) => colorToCss(argb);
+  const roles = cssRoles(scheme);
+  return {
+    direction,
+    palette: {
+      mode,
+      ...roles,
+      primary: { main: css(scheme.primary), contrastText: roles.onPrimary },
+      secondary: { main: css(scheme.secondary), contrastText: roles.onSecondary },
+      tertiary: { main: css(scheme.tertiary), contrastText: roles.onTertiary },
+      error: { main: css(scheme.error), contrastText: roles.onError },
+      background: { default: pageBackground, paper: roles.surfaceContainer },
+      text: { primary: roles.onSurface, secondary: roles.onSurfaceVariant },
+      divider: roles.outlineVariant,
+    },
+    typography: {
+      fontFamily: `"${_font.fontFamily}", sans-serif`,
+      button: { textTransform: 'none' },
+    },
+    shape: { borderRadius: 12 },
+    components: {
+      // MUI lightens dark papers by elevation; M3 tints by role colours instead.
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+    },
+  };
+}
+
+/** The light theme of a theme name: primary is the seed itself, the page a pale tint of it. */
+export function lightTheme(name: string, direction: TextDirection = 'ltr'): Theme {
+  const seed = themeColorsOf(name).light;
+  const scheme = tonalSpot(seed, false);
+  scheme.primary = seed;
+  scheme.surface = withHslLightness(seed, 0.96);
+  scheme.surfaceContainer = white;
+  const background = colorToCss(scheme.surface);
+  const options = themeOptions(scheme, 'light', direction, background);
+  return createTheme({
+    ...options,
+    components: {
+      ...options.components,
+      // The tab frame paints its bar with this variable, so the bar matches the page.
+      MuiCssBaseline: { styleOverrides: { ':root': { '--velmoric-nav-bg': background } } },
+      MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: background } } },
+    },
+  });
+}
+
+/** The dark theme of a theme name: primary is the seed, containers almost black in its hue. */
+export function darkTheme(name: string, direction: TextDirection = 'ltr'): Theme {
+  const seed = themeColorsOf(name).dark;
+  const scheme = tonalSpot(seed, true);
+  scheme.primary = seed;
+  scheme.surfaceContainer = withHslLightness(seed, 0.03);
+  const options = themeOptions(scheme, 'dark', direction, colorToCss(scheme.surface));
+  return createTheme({
+    ...options,
+    components: {
+      ...options.components,
+      MuiBottomNavigationAction: {
+        styleOverrides: { root: { '&.Mui-selected': { color: colorToCss(seed) } } },
+      },
+    },
+  });
+}

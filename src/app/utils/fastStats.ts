@@ -1,0 +1,124 @@
+/**
+ * Per-day figures over fasts that may cross midnight, run for days or still be open. Days are
+ * local calendar days, stepped from midnight to the next midnight, so a day with a clock change
+ * (23 or 25 hours) keeps all of its fasts. Only `start` and `finish` are read.
+ */
+import { HOUR, MINUTE, SECOND, type Duration } from '../duration';
+import { addCalendarDays, startOfDay, startOfNextDay } from '../date/dateHelpers';
+
+export interface StatFast {
+  start: Date;
+  /** Null while the fast is open. */
+  finish: Date | null;
+}
+
+export interface DayHours {
+  /** Local midnight of the day. */
+  date: Date;
+  /** Whole hours fasted that day, 0 to 24. */
+  value: number;
+}
+
+export interface DayHoursSeries {
+  data: DayHours[];
+  name: string;
+  color: string;
+}
+
+const maxDayHours = 24;
+const chartDays = 730;
+
+/** The fasting time within the calendar day of `day`; today counts only up to `now`. */
+export function fastingTimeInDay(day: Date, fasts: readonly StatFast[], now: Date): Duration {
+  const dayStart = startOfDay(day).getTime();
+  const dayEnd = Math.min(startOfNextDay(day).getTime(), now.getTime());
+  let total = 0;
+  for (const fast of fasts) {
+    const start = fast.start.getTime();
+    const finish = fast.finish?.getTime() ?? null;
+    if (start >= dayEnd || (finish !== null && finish <= dayStart)) continue;
+    const s = Math.max(start, dayStart);
+    const e = finish === null || finish > dayEnd ? dayEnd : finish;
+    // A finish before the start (a mistyped edit) adds nothing rather than taking time away.
+    total += Math.max(0, e - s);
+    // Overlapping fasts can add up past a day; between 24 and 25 hours the sum is left alone.
+    if (Math.trunc(total / HOUR) > maxDayHours) total = maxDayHours * HOUR;
+  }
+  return total;
+}
+
+/** How many distinct calendar days the fasts touch, within the last two years and tomorrow. */
+export function countDaysWithFasts(fasts: readonly StatFast[], now: Date): number {
+  const window = reportedWindow(now);
+  const days = new Set<number>();
+  for (const fast of fasts) {
+    const span = clip(fast, now, window);
+    // A fast that ends at midnight does not touch the day that begins there; one that finishes
+    // on an earlier day than it starts touches none.
+    const last = startOfDay(new Date(span.end - SECOND)).getTime();
+    for (let t = startOfDay(new Date(span.start)); t.getTime() <= last; t = startOfNextDay(t)) {
+      days.add(t.getTime());
+    }
+  }
+  return days.size;
+}
+
+/**
+ * The whole hours fasted on each day from 730 days before `now` to today (730 or 731 points,
+ * oldest first), capped at 24.
+ */
+export function hoursPerDay(
+  fasts: readonly StatFast[],
+  now: Date,
+  style: { name: string; color: string },
+): DayHoursSeries {
+  const minutesByDay = new Map<number, number>();
+  const window = reportedWindow(now);
+  for (const fast of fasts) {
+    const span = clip(fast, now, window);
+    // A finish before the start adds nothing rather than taking time away.
+    if (span.end <= span.start) continue;
+    for (let t = startOfDay(new Date(span.start)); t.getTime() < span.end;) {
+      const next = startOfNextDay(t);
+      const from = Math.max(span.start, t.getTime());
+      const to = Math.min(span.end, next.getTime());
+      const key = t.getTime();
+      minutesByDay.set(key, (minutesByDay.get(key) ?? 0) + Math.trunc((to - from) / MINUTE));
+      t = next;
+    }
+  }
+  const data: DayHours[] = [];
+  for (
+    let day = startOfDay(addCalendarDays(now, -chartDays));
+    day < now;
+    day = startOfNextDay(day)
+  ) {
+    const minutes = minutesByDay.get(day.getTime()) ?? 0;
+    data.push({ date: day, value: Math.min(Math.trunc(minutes / 60), maxDayHours) });
+  }
+  return { data, name: style.name, color: style.color };
+}
+
+interface Span {
+  start: number;
+  end: number;
+}
+
+/**
+ * The days these figures report on. A fast is cut to it before its days are walked, so a start
+ * or finish mistyped centuries away costs no more than the window itself.
+ */
+function reportedWindow(now: Date): Span {
+  return {
+    start: addCalendarDays(now, -(chartDays + 1)).getTime(),
+    end: addCalendarDays(now, 1).getTime(),
+  };
+}
+
+/** The fast (an open one up to now) cut to the window; the end may lie before the start. */
+function clip(fast: StatFast, now: Date, window: Span): Span {
+  return {
+    start: Math.max(fast.start.getTime(), window.start),
+    end: Math.min((fast.finish ?? now).getTime(), window.end),
+  };
+}

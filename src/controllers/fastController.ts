@@ -1,0 +1,204 @@
+/**
+ * The fasting state of the app: which fast is current, how fasts are stored and removed, the
+ * automatic start of a due planned fast, and the fast queries of the journal, dashboard, history
+ * and exports. Every change of the current fast fans out from `loadCurrentFast`.
+ */
+import { getIt } from '../app/getit';
+import { ChangeNotifier } from '../app/observable';
+import { addCalendarDays, startOfDay, startOfNextDay } from '../app/date/dateHelpers';
+import { Fast_ } from '../models/bindings/queryProperties';
+import { fastBox } from '../models/db/init';
+import type { Fast } from '../models/fast';
+import { Order, type Box, type Condition } from '../store/types';
+import {
+  appFastSideEffects,
+  type FastSideEffectName,
+  type FastSideEffects,
+} from './fastSideEffects';
+import { SettingsController } from './settingsController';
+
+export type SideEffectErrorHandler = (error: unknown, effect: FastSideEffectName) => void;
+
+/** What the controller reads of the settings: the auto-start flag, and change notifications. */
+export interface FastSettings {
+  readonly config: { fastingAutoStart: boolean };
+  addListener(listener: () => void): () => void;
+}
+
+export interface FastControllerOptions {
+  box?: Box<Fast>;
+  settings?: FastSettings;
+  sideEffects?: FastSideEffects;
+  onSideEffectError?: SideEffectErrorHandler;
+  now?: () => Date;
+}
+
+export class FastController extends ChangeNotifier {
+  /** The open fast, else the one that ended last (at or before now); null when there is none. */
+  currentFast: Fast | null = null;
+  /** Told of every failed side effect, after it has been written to the console. */
+  onSideEffectError: SideEffectErrorHandler | undefined;
+
+  private readonly box: Box<Fast>;
+  private readonly settings: FastSettings;
+  private readonly sideEffects: FastSideEffects;
+  private readonly now: () => Date;
+
+  constructor(options: FastControllerOptions = {}) {
+    super();
+    this.box = options.box ?? fastBox;
+    this.settings = options.settings ?? getIt.get(SettingsController);
+    this.sideEffects = options.sideEffects ?? appFastSideEffects();
+    this.onSideEffectError = options.onSideEffectError;
+    this.now = options.now ?? (() => new Date());
+    void this.loadCurrentFast();
+    // Pages that watch the fasts show dates and durations, which follow the display settings.
+    this.settings.addListener(() => this.notifyListeners());
+  }
+
+  /**
+   * Re-reads the current fast at once (so it is set when this returns), then runs the auto-start
+   * check and the fan-out: notifications, widget, listeners, watch. The side effects are started,
+   * never awaited.
+   */
+  loadCurrentFast(): Promise<void> {
+    this.currentFast = this.findCurrentFast();
+    return this.fanOut();
+  }
+
+  /** Stores the fast (a new one gets its id) and starts a reload. */
+  saveFast(fast: Fast): void {
+    this.box.put(fast);
+    void this.loadCurrentFast();
+  }
+
+  /** A fast that was never stored (id 0) is ignored, without a reload. */
+  async deleteFast(fast: Fast): Promise<void> {
+    if (fast.id === 0) return;
+    this.box.remove(fast.id);
+    void this.loadCurrentFast();
+  }
+
+  deleteCurrentFast(): void {
+    const fast = this.currentFast;
+    if (!fast) return;
+    this.box.remove(fast.id);
+    void this.loadCurrentFast();
+  }
+
+  /** Removes every fast that is not ended, and every fast without a finish. */
+  async removeOpenFasts(): Promise<void> {
+    const notEnded = this.box.query(Fast_.isEnded.equals(false)).build().findIds();
+    this.box.removeMany(notEnded);
+    const withoutFinish = this.box.query(Fast_.finish.isNull()).build().findIds();
+    this.box.removeMany(withoutFinish);
+    const current = this.currentFast;
+    // Otherwise the home would go on showing, and the widget and watch keep, a deleted fast.
+    if (current && (notEnded.includes(current.id) || withoutFinish.includes(current.id))) {
+      await this.loadCurrentFast();
+    }
+  }
+
+  /**
+   * Marks a due planned fast as started when the settings ask for it; the reload that its save
+   * causes has run to its end when this completes.
+   */
+  async checkAutoStart(): Promise<void> {
+    // Callers may sit in a render (the fast home checks on every redraw); a store write and the
+    // notifications it causes must wait until that is over.
+    await Promise.resolve();
+    const fast = this.currentFast;
+    if (!fast || fast.isEnded || fast.isStarted) return;
+    if (fast.start.getTime() > this.now().getTime()) return;
+    if (!this.settings.config.fastingAutoStart) return;
+    fast.isStarted = true;
+    this.box.put(fast);
+    await this.loadCurrentFast();
+  }
+
+  /** Stores an ended fast from a backup under its own id, unless its uid or id is taken. */
+  restoreFast(fast: Fast | null): void {
+    if (!fast || !fast.isEnded) return;
+    if (this.box.query(Fast_.uid.equals(fast.uid)).build().count() > 0) return;
+    if (fast.id !== 0 && this.box.get(fast.id)) return;
+    this.box.put(fast);
+  }
+
+  /** The fasts that touch the eight calendar days from the day of `weekStart` on. */
+  fastsInWeek(weekStart: Date): Fast[] {
+    const from = startOfDay(weekStart);
+    const to = startOfNextDay(addCalendarDays(from, 7));
+    return this.box.query(touching(from, to)).build().find();
+  }
+
+  /** The fasts that have started, latest finish first (open fasts come last). */
+  pastFasts(): Fast[] {
+    return this.box
+      .query(Fast_.start.lessOrEqual(this.now()))
+      .order(Fast_.finish, Order.descending)
+      .build()
+      .find();
+  }
+
+  /** The distinct days on which started fasts end (today for an open one), newest first. */
+  fastDays(): Date[] {
+    const now = this.now();
+    const seen = new Set<number>();
+    const days: Date[] = [];
+    for (const fast of this.pastFasts()) {
+      const day = startOfDay(fast.finish ?? now);
+      if (seen.has(day.getTime())) continue;
+      seen.add(day.getTime());
+      days.push(day);
+    }
+    return days.sort((a, b) => b.getTime() - a.getTime());
+  }
+
+  /** The fasts that touch the calendar day of `day`, both bounds included. */
+  fastsOfDay(day: Date): Fast[] {
+    return this.box
+      .query(touching(startOfDay(day), startOfNextDay(day)))
+      .build()
+      .find();
+  }
+
+  private findCurrentFast(): Fast | null {
+    const open = this.box.query(Fast_.isEnded.equals(false)).build().findFirst();
+    if (open) return open;
+    return this.box
+      .query(Fast_.finish.lessOrEqual(this.now()))
+      .order(Fast_.finish, Order.descending)
+      .build()
+      .findFirst();
+  }
+
+  private async fanOut(): Promise<void> {
+    await this.checkAutoStart();
+    this.start('scheduleNotifications', () =>
+      this.sideEffects.scheduleNotifications(this.currentFast),
+    );
+    this.start('updateWidget', () => this.sideEffects.updateWidget(this.currentFast));
+    this.notifyListeners();
+    this.start('updateWatch', () => this.sideEffects.updateWatch(this.currentFast));
+  }
+
+  /** Starts one side effect; its failure, thrown or rejected, ends only that effect. */
+  private start(name: FastSideEffectName, effect: () => Promise<void>): void {
+    const report = (error: unknown) => {
+      console.error(`Fast side effect ${name} failed`, error);
+      this.onSideEffectError?.(error, name);
+    };
+    try {
+      effect().catch(report);
+    } catch (error) {
+      report(error);
+    }
+  }
+}
+
+/** Starts at or before `to` and is still open or finishes at or after `from`. */
+function touching(from: Date, to: Date): Condition {
+  return Fast_.start
+    .lessOrEqual(to)
+    .and(Fast_.finish.greaterOrEqual(from).or(Fast_.finish.isNull()));
+}

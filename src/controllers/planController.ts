@@ -1,0 +1,131 @@
+/**
+ * The current fasting plan: the plan with the lowest id that is not done, followed through a
+ * live query of the plan box. It is never a setting of its own, so a restore or a watch merge
+ * that stores plans moves it too.
+ */
+import { getIt } from '../app/getit';
+import { pop, push } from '../app/navigation/router';
+import { ChangeNotifier } from '../app/observable';
+import { Plan_ } from '../models/bindings/queryProperties';
+import { planBox } from '../models/db/init';
+import type { Fast } from '../models/fast';
+import { Plan } from '../models/plan';
+import type { Box } from '../store/types';
+import { FastController } from './fastController';
+import { SettingsController } from './settingsController';
+import { WatchController } from './watchController';
+
+/** What a plan choice needs of the fasts: the current fast, and the one way to store a fast. */
+export interface PlanFasts {
+  readonly currentFast: Fast | null;
+  saveFast(fast: Fast): void;
+}
+
+export interface PlanControllerOptions {
+  box?: Box<Plan>;
+  settings?: { addListener(listener: () => void): () => void };
+  fasts?: () => PlanFasts;
+  updateWatch?: (fast: Fast | null) => Promise<void>;
+  push?: <R>(path: string, extra?: unknown) => Promise<R | undefined>;
+  pop?: (result?: unknown) => Promise<void>;
+  now?: () => Date;
+}
+
+export const planPickerPath = '/plans/picker';
+
+export class PlanController extends ChangeNotifier {
+  /** Set by the live query only, so it is null until the query's first delivery. */
+  currentPlan: Plan | null = null;
+
+  private readonly box: Box<Plan>;
+  private readonly fasts: () => PlanFasts;
+  private readonly updateWatch: (fast: Fast | null) => Promise<void>;
+  private readonly push: <R>(path: string, extra?: unknown) => Promise<R | undefined>;
+  private readonly pop: (result?: unknown) => Promise<void>;
+  private readonly now: () => Date;
+
+  constructor(options: PlanControllerOptions = {}) {
+    super();
+    this.box = options.box ?? planBox;
+    this.fasts = options.fasts ?? (() => getIt.get(FastController));
+    this.updateWatch =
+      options.updateWatch ?? ((fast) => getIt.get(WatchController).updateWatch(fast));
+    this.push = options.push ?? push;
+    this.pop = options.pop ?? pop;
+    this.now = options.now ?? (() => new Date());
+    this.box
+      .query(Plan_.isDone.equals(false))
+      .watch({ triggerImmediately: true })
+      .listen((query) => {
+        this.currentPlan = query.findFirst();
+        this.notifyListeners();
+      });
+    const settings = options.settings ?? getIt.get(SettingsController);
+    settings.addListener(() => this.notifyListeners());
+  }
+
+  /** Marks the current plan done as of now; `currentPlan` follows once the query delivers. */
+  endCurrentPlan(): void {
+    const plan = this.currentPlan;
+    if (!plan) return;
+    plan.isDone = true;
+    plan.end = this.now();
+    this.box.put(plan);
+  }
+
+  /**
+   * Makes `plan` (a fresh, unstored plan from the picker) the current one, moves an open fast onto
+   * it, and closes the picker with the plan as its result.
+   */
+  choosePlan(plan: Plan): void {
+    // Every plan not done is ended, not only the current one: one left over (after a restore or
+    // a watch merge) would otherwise stay current ahead of the chosen plan, which has a higher id.
+    const now = this.now();
+    const notDone = this.box.query(Plan_.isDone.equals(false)).build().find();
+    for (const old of notDone) {
+      old.isDone = true;
+      old.end = now;
+    }
+    if (notDone.length > 0) this.box.putMany(notDone);
+    this.box.put(plan);
+
+    const fasts = this.fasts();
+    const fast = fasts.currentFast;
+    if (!fast || fast.isEnded) {
+      void this.updateWatch(fast);
+    } else {
+      fast.plan.target = plan;
+      fast.finish = plan.plannedEnd(fast.start);
+      fasts.saveFast(fast);
+    }
+    void this.pop(plan);
+  }
+
+  /** The current plan, else the plan chosen in the picker, else a new unstored flexible plan. */
+  async currentPlanOrPick(): Promise<Plan> {
+    if (this.currentPlan) return this.currentPlan;
+    const picked = await this.push<unknown>(planPickerPath);
+    return picked instanceof Plan ? picked : Plan.flexi();
+  }
+
+  getAll(): Plan[] {
+    return this.box.getAll();
+  }
+
+  findByUid(uid: string | null | undefined): Plan | null {
+    if (uid === null || uid === undefined) return null;
+    return this.box.query(Plan_.uid.equals(uid)).build().findFirst();
+  }
+
+  getById(id: number | null | undefined): Plan | null {
+    if (id === null || id === undefined || id === 0) return null;
+    return this.box.get(id);
+  }
+
+  /** Stores a plan from a backup under its own id, unless its uid or its id is taken. */
+  restorePlan(plan: Plan | null): void {
+    if (!plan) return;
+    if (this.findByUid(plan.uid) || this.getById(plan.id)) return;
+    this.box.put(plan);
+  }
+}

@@ -1,0 +1,94 @@
+import { openStore, type OpenedStore } from '../../store/store';
+import type { Box, Store } from '../../store/types';
+import type { Blood } from '../blood';
+import type { Body } from '../body';
+import type { Config } from '../config';
+import type { Electrolyte } from '../electrolyte';
+import type { Fast } from '../fast';
+import type { Feedback } from '../feedback';
+import type { Note } from '../note';
+import type { Plan } from '../plan';
+import type { Water } from '../water';
+import type { Weight } from '../weight';
+import {
+  bloodBinding,
+  bodyBinding,
+  configBinding,
+  electrolyteBinding,
+  fastBinding,
+  feedbackBinding,
+  noteBinding,
+  planBinding,
+  waterBinding,
+  weightBinding,
+} from '../bindings';
+import { buildStoreModel } from '../storeModel';
+
+/*
+ * The process-wide store and its boxes: set once by `initDatabase` at start-up, before any
+ * controller exists, and never closed. Modules import the boxes as live bindings.
+ */
+export let store: Store | null = null;
+export let configBox: Box<Config>;
+export let feedbackBox: Box<Feedback>;
+export let planBox: Box<Plan>;
+export let fastBox: Box<Fast>;
+export let noteBox: Box<Note>;
+export let weightBox: Box<Weight>;
+export let electrolyteBox: Box<Electrolyte>;
+export let bodyBox: Box<Body>;
+export let bloodBox: Box<Blood>;
+export let waterBox: Box<Water>;
+
+const defaultDatabaseName = 'objectbox';
+let databaseName = defaultDatabaseName;
+let opening: Promise<void> | null = null;
+let opened: OpenedStore | null = null;
+
+/** Opens the store on the app's database with the app's model. */
+export function openDatabaseStore(): Promise<OpenedStore> {
+  const { model, bindings } = buildStoreModel();
+  return openStore({ model, bindings, databaseName });
+}
+
+/** Opens the store and its boxes; later calls (also while the first is opening) do nothing. */
+export function initDatabase(): Promise<void> {
+  opening ??= open().catch((error: unknown) => {
+    // A failed open may be tried again by a later call.
+    opening = null;
+    throw error;
+  });
+  return opening;
+}
+
+async function open(): Promise<void> {
+  opened = await openDatabaseStore();
+  configBox = opened.box(configBinding);
+  feedbackBox = opened.box(feedbackBinding);
+  planBox = opened.box(planBinding);
+  fastBox = opened.box(fastBinding);
+  noteBox = opened.box(noteBinding);
+  weightBox = opened.box(weightBinding);
+  electrolyteBox = opened.box(electrolyteBinding);
+  bodyBox = opened.box(bodyBinding);
+  bloodBox = opened.box(bloodBinding);
+  waterBox = opened.box(waterBinding);
+  store = opened;
+}
+
+let testDatabases = 0;
+
+/**
+ * Test code only: closes the open store so that the next `initDatabase` opens again, on a
+ * database of the given name (by default a new, empty one).
+ */
+export async function resetDatabaseForTests(
+  name = `objectbox-test-${++testDatabases}`,
+): Promise<void> {
+  const closing = opened;
+  store = null;
+  opened = null;
+  opening = null;
+  databaseName = name;
+  await closing?.close();
+}

@@ -1,0 +1,37 @@
+import { tr } from '../app/localization';
+import { asMap, readBool, readText, type JsonMap } from './json/jsonFields';
+
+/** One optional journal feature; its icon is chosen from `name` by the views. */
+export class Feature {
+  constructor(
+    /** "notes", "electrolyte", "water", "body", "weight" or "blood". */
+    public name: string,
+    public enabled: boolean,
+    /** The translated title as it was when the feature was made. */
+    public title: string,
+  ) {}
+
+  toMap(): JsonMap {
+    return { name: this.name, enabled: this.enabled, title: this.title };
+  }
+
+  /** Throws when the map lacks a key or holds a value of the wrong kind. */
+  static fromMap(value: unknown): Feature {
+    const map = asMap(value);
+    return new Feature(readText(map, 'name'), readBool(map, 'enabled'), readText(map, 'title'));
+  }
+}
+
+const defaultFeatureTitles: [name: string, titleKey: string][] = [
+  ['notes', 'notes'],
+  ['electrolyte', 'electrolyte_card_title'],
+  ['water', 'water_title'],
+  ['body', 'body_card_title'],
+  ['weight', 'weight_pickers_weight'],
+  ['blood', 'blood_chart_title'],
+];
+
+/** A new list of the six features, all enabled, in their default order. */
+export function defaultFeatures(): Feature[] {
+  return defaultFeatureTitles.map(([name, key]) => new Feature(name, true, tr(key)));
+}

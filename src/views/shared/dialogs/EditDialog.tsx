@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { Box, Button } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { tr } from '../../../app/localization';
+import AText from '../text/AText';
+import IconButtonTune from '../buttons/IconButtonTune';
+import DateButton from '../pickers/DateButton';
+
+export interface EditDialogProps {
+  title: string;
+  date: Date;
+  showTime: boolean;
+  onDateChange: (date: Date) => void;
+  onTune: () => void;
+  /** Only for an entry that is already stored. */
+  onDelete?: () => void;
+  onCancel: () => void;
+  onSave: () => void;
+  children?: ReactNode;
+  titleId?: string;
+}
+
+/**
+ * The frame of every add-and-edit dialog of the measured features. It stores nothing and closes
+ * nothing: each button calls its callback, and the caller decides.
+ */
+export default function EditDialog({
+  title,
+  date,
+  showTime,
+  onDateChange,
+  onTune,
+  onDelete,
+  onCancel,
+  onSave,
+  children,
+  titleId,
+}: EditDialogProps) {
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'center', px: 4 }}>
+        <Box id={titleId} component="h2" sx={{ m: 0, minWidth: 0 }}>
+          <AText text={title} style={{ fontSize: 16, fontWeight: 700 }} />
+        </Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            insetInlineEnd: 0,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <IconButtonTune onPressed={onTune} />
+        </Box>
+      </Box>
+      <DateButton date={date} showTime={showTime} onChanged={onDateChange} />
+      <Box sx={{ height: 16 }} />
+      {children}
+      <Box sx={{ height: 32 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        {onDelete && (
+          <Button onClick={onDelete} sx={{ color: grey[500], minWidth: 0 }}>
+            <AText text={tr('delete')} />
+          </Button>
+        )}
+        <Box sx={{ flex: 1 }} />
+        <Button onClick={onCancel} sx={{ minWidth: 0 }}>
+          <AText text={tr('cancel')} />
+        </Button>
+        <Box sx={{ width: 8 }} />
+        <Button variant="contained" onClick={onSave} sx={{ minWidth: 0 }}>
+          <AText text={tr('save')} />
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { green, grey, red } from '@mui/material/colors';
+import { tr } from '../../../app/localization';
+import { consumeBack } from '../../../app/navigation/overlayHistory';
+import OverlayHost from './OverlayHost';
+import { overlayStore } from './overlays';
+import { showSnackBar, snackBarColor } from './showSnackBar';
+import { showYesNoDialog } from './showYesNoDialog';
+
+beforeAll(() => {
+  // What the app's router does with every history step.
+  window.addEventListener('popstate', () => consumeBack());
+});
+
+afterEach(() => {
+  cleanup();
+  overlayStore.entries.splice(0);
+  overlayStore.snackBars.splice(0);
+});
+
+describe('snack bar', () => {
+  it.each([
+    [{ isSuccess: true }, green[800]],
+    [{ isFail: true }, red[800]],
+    [{ isSuccess: true, isFail: true }, green[800]],
+    [{}, grey[500]],
+  ])('%j is drawn on %s', (flags, color) => {
+    expect(snackBarColor(flags)).toBe(color);
+  });
+
+  it('shows one message at a time, the next once the first has gone', async () => {
+    render(<OverlayHost />);
+    act(() => {
+      showSnackBar('Backup saved', { isSuccess: true });
+      showSnackBar('Second');
+    });
+    expect(screen.getAllByText('Backup saved').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Second')).toBeNull();
+    act(() => overlayStore.hideSnackBar(overlayStore.snackBars[0]));
+    await waitFor(() => expect(screen.getAllByText('Second').length).toBeGreaterThan(0));
+    expect(screen.queryByText('Backup saved')).toBeNull();
+  });
+});
+
+describe('showYesNoDialog', () => {
+  const ask = (isDanger = false) => {
+    let answer: Promise<boolean> | undefined;
+    act(() => {
+      answer = showYesNoDialog(<span>Really?</span>, { isDanger });
+    });
+    return answer!;
+  };
+
+  it.each([
+    ['yes', () => fireEvent.click(screen.getByRole('button', { name: tr('yes') })), true],
+    ['no', () => fireEvent.click(screen.getByRole('button', { name: tr('no') })), false],
+    ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }), false],
+    ['a tap outside', () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!), false],
+    ['the back button', () => history.back(), false],
+  ])('answered by %s', async (_how, answerIt, expected) => {
+    render(<OverlayHost />);
+    const answer = ask();
+    expect(screen.getByRole('dialog', { name: 'Really?' })).toBeTruthy();
+    act(answerIt);
+    await expect(answer).resolves.toBe(expected);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('paints "yes" red 700 only for a dangerous question', async () => {
+    render(<OverlayHost />);
+    void ask(true);
+    const yes = screen.getByRole('button', { name: tr('yes') });
+    expect(getComputedStyle(yes).backgroundColor).toBe('rgb(211, 47, 47)');
+  });
+});

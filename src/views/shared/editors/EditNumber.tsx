@@ -1,0 +1,54 @@
+import EditText from './EditText';
+import { formatFixedDecimals, parseDecimalText } from './decimalText';
+import { DecimalTextInputFormatter, LeadingDigitsFormatter } from './decimalTextInputFormatter';
+
+export interface EditNumberProps {
+  value: number;
+  hint: string;
+  unit: string;
+  onChanged: (value: number) => void;
+  decimals: number;
+  label?: string;
+}
+
+/** The text a number field starts with: empty for 0, so that its hint shows. */
+export function editNumberText(value: number, decimals: number): string {
+  return value === 0 ? '' : formatFixedDecimals(value, decimals);
+}
+
+/**
+ * A field for a non-negative number with a fixed number of decimals; "," and "." both work as
+ * the separator. An emptied field reports 0.
+ */
+export default function EditNumber({
+  value,
+  hint,
+  unit,
+  onChanged,
+  decimals,
+  label,
+}: EditNumberProps) {
+  const text = editNumberText(value, decimals);
+  const formatter =
+    decimals >= 1 ? new DecimalTextInputFormatter(decimals) : new LeadingDigitsFormatter();
+  return (
+    <EditText
+      // A new value from outside (the picker) starts the field over with its text.
+      key={text}
+      text={text}
+      hint={hint}
+      unit={unit}
+      label={label}
+      keyboardType={decimals >= 1 ? 'decimal' : 'numeric'}
+      inputFormatters={[formatter]}
+      minLines={1}
+      maxLines={1}
+      textAlign="end"
+      bold
+      onDone={(typed) => {
+        const parsed = parseDecimalText(typed);
+        if (parsed !== null) onChanged(parsed);
+      }}
+    />
+  );
+}
