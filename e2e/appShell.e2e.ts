@@ -23,9 +23,15 @@ test('a tab keeps its scroll position while another tab is shown', async ({ page
     el.appendChild(filler);
     el.scrollTop = 700;
   });
-  await page.getByRole('navigation').getByRole('button', { name: enText('journal'), exact: true }).click();
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: enText('journal'), exact: true })
+    .click();
   await expect(page).toHaveURL(/\/records$/);
-  await page.getByRole('navigation').getByRole('button', { name: enText('fast'), exact: true }).click();
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: enText('fast'), exact: true })
+    .click();
   await expect(home).toBeVisible();
   expect(await home.evaluate((el) => el.scrollTop)).toBe(700);
 });
@@ -34,7 +40,9 @@ test.describe('a French device', () => {
   test.use({ locale: 'fr-FR' });
   test('shows French tab labels', async ({ page }) => {
     await openApp(page);
-    await expect(page.getByRole('navigation').getByRole('button', { name: fr.journal, exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('navigation').getByRole('button', { name: fr.journal, exact: true }),
+    ).toBeVisible();
   });
 });
 

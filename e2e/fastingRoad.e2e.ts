@@ -41,6 +41,22 @@ async function currentFast(page: Page) {
   });
 }
 
+async function storedSentiment(page: Page, id: number): Promise<number | undefined> {
+  return page.evaluate(
+    (id) =>
+      (
+        window.__velmoric!.db as { fastBox: { get(id: number): { sentiment: number } | null } }
+      ).fastBox.get(id)?.sentiment,
+    id,
+  );
+}
+
+const ratingFace = (page: Page, index: number) =>
+  page
+    .getByRole('group', { name: enText('rating') })
+    .getByRole('button')
+    .nth(index);
+
 async function storedFastCount(page: Page): Promise<number> {
   return page.evaluate(() =>
     (window.__velmoric!.db as { fastBox: { count(): number } }).fastBox.count(),
@@ -98,8 +114,10 @@ test('the road of a 16:8 fast: start, follow, end, plan the next one', async ({ 
     .click();
 
   await expect(page).toHaveURL(/\/fasts\/edit$/);
+  await ratingFace(page, 3).click();
   await page.getByRole('button', { name: enText('save') }).click();
   await expect(page).toHaveURL(/\/$/);
+  expect(await storedSentiment(page, ended!.id)).toBe(4);
 
   await expect(info(page)).toHaveAttribute('data-fasting-info', 'upcoming');
   await expect(info(page)).toContainText(enText('upcomingFast'));
@@ -129,8 +147,15 @@ test('the road of a 16:8 fast: start, follow, end, plan the next one', async ({ 
   // The question is asked once only: ending the next fast goes straight to the editor.
   await page.getByRole('button', { name: enText('startFast') }).click();
   await expect(info(page)).toHaveAttribute('data-fasting-info', 'active');
+  const second = await currentFast(page);
   await endFast(page);
   await expect(page).toHaveURL(/\/fasts\/edit$/);
+
+  // Leaving the editor by back keeps nothing of what was changed in it.
+  await ratingFace(page, 1).click();
+  await page.getByRole('button', { name: enText('back') }).click();
+  await expect(page).toHaveURL(/\/$/);
+  expect(await storedSentiment(page, second!.id)).toBe(0);
 });
 
 test('the plan badge changes the plan and the running fast follows it', async ({ page }) => {

@@ -26,7 +26,7 @@ const textBefore = (key: string) => enText(key).split('{')[0].trim();
 async function startFastThroughUi(page: Page): Promise<void> {
   await page.getByRole('button', { name: enText('startFast') }).click();
   const dialog = page.getByRole('dialog');
-  const planCard = page.getByText('16:8', { exact: true }).first();
+  const planCard = page.getByRole('button', { name: /^16:8 / });
   await expect(dialog.or(planCard).first()).toBeVisible();
   if (!(await dialog.isVisible())) await planCard.click();
   await dialog.getByRole('button', { name: enText('save') }).click();
@@ -95,7 +95,8 @@ test('"/widget" shows the running fast and redraws when it ends', async ({ page,
     .getByRole('dialog')
     .getByRole('button', { name: enText('yes') })
     .click();
-  await expect(widget).toHaveAttribute('data-widget-state', 'ended');
+  // Ending a fast of a daily plan plans the next one, which the widget then shows.
+  await expect(widget).toHaveAttribute('data-widget-state', 'upcoming');
 });
 
 test('a paired watch receives the context of a new fast, and its history ends the fast on the phone', async ({

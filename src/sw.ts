@@ -10,7 +10,10 @@ declare const self: ServiceWorkerGlobalScope & {
 const manifest = self.__WB_MANIFEST;
 const cacheName =
   'velmoric-' + manifest.map((entry) => entry.revision ?? entry.url).join('').length;
-const urls = manifest.map((entry) => new URL(entry.url, self.registration.scope).href);
+// The manifest lists the app icons twice (as files and as manifest icons); addAll refuses duplicates.
+const urls = [
+  ...new Set(manifest.map((entry) => new URL(entry.url, self.registration.scope).href)),
+];
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
@@ -38,7 +41,7 @@ self.addEventListener('fetch', (event) => {
   event.respondWith(
     (async () => {
       const cache = await caches.open(cacheName);
-      const cached = await cache.match(request, { ignoreSearch: true });
+      const cached = await cache.match(request, { ignoreSearch: true, ignoreVary: true });
       if (cached) return cached;
       try {
         return await fetch(request);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { connectRouterBackend, syncWithLocation } from '../app/navigation/router';
-import { consumeBack, notifyHistoryStep } from '../app/navigation/overlayHistory';
+import { consumeBack, goBack, notifyHistoryStep } from '../app/navigation/overlayHistory';
 import { NavigationService } from '../app/navigation/navigationService';
 
 /** Connects our push/pop layer to React Router and marks the screens as present. */
@@ -12,7 +12,7 @@ export default function NavigatorBridge() {
   useEffect(() => {
     connectRouterBackend({
       navigate: (path, options) => void navigate(path, options),
-      back: () => void navigate(-1),
+      back: goBack,
     });
     NavigationService.setMounted(true);
     return () => {

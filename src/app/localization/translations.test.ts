@@ -61,8 +61,11 @@ function sourceFiles(): string[] {
 
 it('has every key that the code looks up by a literal', () => {
   const unknown = sourceFiles().flatMap((file) =>
-    [...readFileSync(file, 'utf8').matchAll(/\btr\(\s*'([^']+)'/g)]
-      .map((match) => match[1])
+    // The first argument up to its comma or bracket: a literal, or a choice between literals.
+    [...readFileSync(file, 'utf8').matchAll(/\btr\(([^,()]*)/g)]
+      .flatMap((match) =>
+        [...match[1].matchAll(/(?:^|[?:])\s*'([^']+)'/g)].map((literal) => literal[1]),
+      )
       .filter((key) => lookupKey(english, key) === undefined)
       .map((key) => `${relative(sourceRoot, file)}: ${key}`),
   );

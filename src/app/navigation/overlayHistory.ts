@@ -1,59 +1,70 @@
 /**
  * Dialogs and sheets take a history entry of their own, so that the browser's back button closes
- * the top one instead of leaving the page beneath. The router consults `consumeBack` first on
- * every popstate.
+ * the top one instead of leaving the page beneath.
+ *
+ * `history.back()` is asynchronous: until its popstate arrives, a new entry pushed now would be
+ * the one it removes. So every back step that the app starts itself is counted, overlays opened
+ * meanwhile take their entry only once the steps have landed, and pushes wait for the same.
  */
-type Overlay = { id: number; onBack: () => void };
+type Overlay = { onBack: () => void; hasEntry: boolean };
 
 const overlays: Overlay[] = [];
-let nextId = 1;
-let pendingSilentBacks = 0;
+let pendingAppBackSteps = 0;
+const settleWaiters: (() => void)[] = [];
+
+function pushEntry(overlay: Overlay): void {
+  overlay.hasEntry = true;
+  history.pushState({ ...(history.state ?? {}), overlay: true }, '');
+}
 
 /**
  * Registers an open overlay; `onBack` runs when the user presses back while it is the top one.
  * Call the returned function when the overlay closes by other means (it drops its entry).
  */
 export function registerOverlay(onBack: () => void): () => void {
-  const overlay = { id: nextId++, onBack };
+  const overlay: Overlay = { onBack, hasEntry: false };
   overlays.push(overlay);
-  history.pushState({ ...(history.state ?? {}), overlay: overlay.id }, '');
+  if (pendingAppBackSteps === 0) pushEntry(overlay);
   return () => {
     const index = overlays.indexOf(overlay);
     if (index < 0) return;
     overlays.splice(index, 1);
-    pendingSilentBacks++;
-    history.back();
+    if (overlay.hasEntry) goBack();
   };
 }
 
-/** Returns true when the popstate belonged to an overlay (and so is not a page change). */
+/** Goes one history step back on the app's own account (not the user's back button). */
+export function goBack(): void {
+  pendingAppBackSteps++;
+  history.back();
+}
+
+/** Handles a popstate: a step the app started, or the user's back press on the top overlay. */
 export function consumeBack(): boolean {
-  if (pendingSilentBacks > 0) {
-    pendingSilentBacks--;
+  if (pendingAppBackSteps > 0) {
+    pendingAppBackSteps--;
     return true;
   }
-  const top = overlays.pop();
-  if (!top) return false;
+  const top = overlays.at(-1);
+  if (!top?.hasEntry) return false;
+  overlays.pop();
   top.onBack();
   return true;
 }
 
-export function openOverlayCount(): number {
-  return overlays.length;
-}
-
-const settleWaiters: (() => void)[] = [];
-
-/**
- * Resolves once every history step that closing overlays started has arrived, so that a push
- * right after a dialog closes cannot be undone by the dialog's pending back step.
- */
+/** Resolves once every back step that the app started has arrived. */
 export function whenHistorySettled(): Promise<void> {
-  if (pendingSilentBacks === 0) return Promise.resolve();
+  if (pendingAppBackSteps === 0) return Promise.resolve();
   return new Promise((resolve) => settleWaiters.push(resolve));
 }
 
 /** Called by the router after each popstate has been handled. */
 export function notifyHistoryStep(): void {
-  if (pendingSilentBacks === 0) settleWaiters.splice(0).forEach((resolve) => resolve());
+  if (pendingAppBackSteps > 0) return;
+  for (const overlay of overlays) if (!overlay.hasEntry) pushEntry(overlay);
+  settleWaiters.splice(0).forEach((resolve) => resolve());
+}
+
+export function openOverlayCount(): number {
+  return overlays.length;
 }

@@ -11,6 +11,8 @@ export interface PushedEntry {
   path: string;
   extra: unknown;
   resolve: (result: unknown) => void;
+  /** Set by pop: the result handed over once the browser has actually gone back. */
+  popping?: { result: unknown };
 }
 
 export interface RouterBackend {
@@ -52,16 +54,20 @@ export async function push<R = unknown>(path: string, extra?: unknown): Promise<
   });
 }
 
-/** Closes the current pushed page and hands `result` to whoever pushed it. */
+/**
+ * Closes the current pushed page and hands `result` to whoever pushed it. The pusher resumes only
+ * once the browser is back on the page beneath, so a dialog it opens then is not closed by the
+ * late back step.
+ */
 export async function pop(result?: unknown): Promise<void> {
   await whenHistorySettled();
-  const top = stack.pop();
+  const top = stack.at(-1);
   if (!top) {
     requireBackend().navigate('/', { replace: true });
     return;
   }
-  top.resolve(result);
-  pushedPages.notifyListeners();
+  if (top.popping) return;
+  top.popping = { result };
   requireBackend().back();
 }
 
@@ -83,7 +89,10 @@ export function syncWithLocation(state: unknown): void {
   const entryId = (state as EntryState | null)?.entryId;
   const index = entryId === undefined ? -1 : stack.findIndex((entry) => entry.id === entryId);
   if (stack.length <= index + 1) return;
-  while (stack.length > index + 1) stack.pop()!.resolve(undefined);
+  while (stack.length > index + 1) {
+    const entry = stack.pop()!;
+    entry.resolve(entry.popping?.result);
+  }
   pushedPages.notifyListeners();
 }
 

@@ -52,6 +52,8 @@ export default function ThemedRoot({
           styles={{
             'html, body, #root': { height: '100%' },
             body: { transition: 'background-color 200ms, color 200ms', overscrollBehavior: 'none' },
+            // Browsers give form controls their own font; every tappable row uses the app's.
+            'button, input, select, textarea': { fontFamily: 'inherit' },
           }}
         />
         {children}

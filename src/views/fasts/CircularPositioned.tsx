@@ -29,16 +29,13 @@ export default function CircularPositioned({
       aria-label={label}
       onClick={onTap}
       data-marker-percent={percent.toFixed(2)}
+      // Inline, so that the right-to-left style pass does not mirror the position: the ring runs
+      // clockwise in every language, like a clock.
+      style={{ left: box.left, top: box.top, width: box.size, height: box.size }}
       sx={(theme) => ({
         position: 'absolute',
-        left: box.left,
-        top: box.top,
-        width: box.size,
-        height: box.size,
         borderRadius: '50%',
         bgcolor: secondaryContainer(theme),
-        // Positions are worked out from the top-left corner, whatever the text direction.
-        direction: 'ltr',
       })}
     >
       {children}

@@ -98,12 +98,8 @@ export default function FastHome() {
           <IconButton
             aria-label={tr('stages.title')}
             onClick={() => void push('/fasts/stages', 1)}
-            sx={{
-              position: 'absolute',
-              bottom: 0.1 * side,
-              left: '50%',
-              transform: 'translate(-50%, 50%)',
-            }}
+            sx={{ position: 'absolute' }}
+            style={{ bottom: 0.1 * side, left: '50%', transform: 'translate(-50%, 50%)' }}
           >
             <InfoRounded sx={{ color: alpha(grey[500], 90 / 255) }} />
           </IconButton>

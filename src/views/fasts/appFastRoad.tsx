@@ -2,15 +2,13 @@ import { Box, Typography } from '@mui/material';
 import { getIt } from '../../app/getit';
 import { tr } from '../../app/localization';
 import { push } from '../../app/navigation/router';
-import { whenHistorySettled } from '../../app/navigation/overlayHistory';
 import { FastController } from '../../controllers/fastController';
-import { PlanController, planPickerPath } from '../../controllers/planController';
+import { PlanController } from '../../controllers/planController';
 import { ratingPrompt } from '../../controllers/ratingPrompt';
 import { SettingsController } from '../../controllers/settingsController';
 import { showYesNoDialog } from '../shared/dialogs/showYesNoDialog';
 import type { FastRoad } from './fastLifecycle';
 import { showNewFastDialog } from './NewFastDialog';
-import { whenPathLeft } from './whenPathLeft';
 
 function AutoStartQuestion() {
   return (
@@ -21,15 +19,6 @@ function AutoStartQuestion() {
       <Typography variant="body2">{tr('fast_controller_modify_setting_note')}</Typography>
     </Box>
   );
-}
-
-/**
- * Opens a dialog only once the back steps of the dialogs closed before it have landed: a dialog
- * opened while one is still on its way would have its own history entry undone by it.
- */
-async function afterHistorySteps<T>(open: () => Promise<T>): Promise<T> {
-  await whenHistorySettled();
-  return open();
 }
 
 /** The fasting road with the app's controllers, dialogs and pages, for a view that is shown while `isShown`. */
@@ -45,12 +34,9 @@ export function appFastRoad(isShown: () => boolean): FastRoad {
     },
     settings: getIt.get(SettingsController),
     isShown,
-    showNewFastDialog: async (fast, plan) => {
-      await whenPathLeft(planPickerPath);
-      return afterHistorySteps(() => showNewFastDialog(fast, plan));
-    },
-    confirm: (content) => afterHistorySteps(() => showYesNoDialog(content)),
-    askAutoStartQuestion: () => afterHistorySteps(() => showYesNoDialog(<AutoStartQuestion />)),
+    showNewFastDialog: (fast, plan) => showNewFastDialog(fast, plan),
+    confirm: (content) => showYesNoDialog(content),
+    askAutoStartQuestion: () => showYesNoDialog(<AutoStartQuestion />),
     openEditor: (fast) => push('/fasts/edit', fast),
     askForRating: () => ratingPrompt().maybeAskForRating(),
     now: () => new Date(),

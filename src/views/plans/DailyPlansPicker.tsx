@@ -33,8 +33,6 @@ export default function DailyPlansPicker({ groups, onChoose }: DailyPlansPickerP
     chosen.current = true;
     void onChoose(plan);
   };
-  const flexi = useRef<Plan | null>(null);
-  flexi.current ??= Plan.flexi();
   return (
     <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {groups.map((group) => (
@@ -52,7 +50,7 @@ export default function DailyPlansPicker({ groups, onChoose }: DailyPlansPickerP
       ))}
       <GroupTitle text={tr('flexi')} />
       <Box sx={{ aspectRatio: '10 / 3' }}>
-        <PlanCard plan={flexi.current} onChoose={choose} />
+        <PlanCard plan={Plan.flexi()} onChoose={choose} />
       </Box>
       <Box sx={{ height: 32 }} />
     </Box>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { getIt } from '../../app/getit';
 import { tr } from '../../app/localization';
 import { useWatch } from '../../app/useWatch';
@@ -14,11 +13,12 @@ export default function PlansPicker() {
   const settings = getIt.get(SettingsController);
   useWatch(settings);
   const planController = getIt.get(PlanController);
-  // Built once per visit: a redraw must not hand the cards new plans under the user's finger.
-  const [groups] = useState(() => planGroups());
   return (
     <PageScaffold title={<AText text={tr('chosePlan')} maxLines={1} minFontSize={12} />}>
-      <DailyPlansPicker groups={groups} onChoose={(plan) => planController.choosePlan(plan)} />
+      <DailyPlansPicker
+        groups={planGroups()}
+        onChoose={(plan) => planController.choosePlan(plan)}
+      />
     </PageScaffold>
   );
 }
