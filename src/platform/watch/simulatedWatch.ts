@@ -2,9 +2,15 @@
  * A watch for tests and the demo page: it pairs with the app's watch link, asks for the context,
  * sends messages and histories, and logs every call the app makes to it.
  */
-import { PlatformException, type MethodCall } from './methodChannel';
+import { type MethodCall } from './methodChannel';
 import { watchChannelNames } from './watchPlatform';
-import { asWireMessage, wireTag, type LinkTransport } from './watchWire';
+import {
+  asWireMessage,
+  settleReply,
+  wireTag,
+  type LinkTransport,
+  type ReplyWaiter,
+} from './watchWire';
 
 export interface WatchLogEntry extends MethodCall {
   at: number;
@@ -18,10 +24,7 @@ export class SimulatedWatch {
   private reachable: boolean;
   private paired = false;
   private nextCallId = 1;
-  private readonly waiting = new Map<
-    number,
-    { resolve: (value: unknown) => void; reject: (error: Error) => void }
-  >();
+  private readonly waiting = new Map<number, ReplyWaiter>();
   private readonly listeners = new Set<() => void>();
   private readonly names: { toWatch: string; fromWatch: string };
   private readonly stop: () => void;
@@ -122,14 +125,7 @@ export class SimulatedWatch {
     const message = asWireMessage(data);
     if (!message || message.from !== 'app' || message.peer !== this.id) return;
     if (message.kind === 'reply') {
-      const waiter = this.waiting.get(message.id);
-      if (!waiter) return;
-      this.waiting.delete(message.id);
-      if (message.ok) waiter.resolve(message.result);
-      else
-        waiter.reject(
-          new PlatformException(message.error?.code ?? 'error', message.error?.message ?? ''),
-        );
+      settleReply(this.waiting, message);
       return;
     }
     if (message.kind !== 'call' || message.channel !== this.names.toWatch) return;

@@ -1,3 +1,5 @@
+import { PlatformException } from './methodChannel';
+
 /**
  * The messages between the app's watch link and a watch, over a MessagePort or a same-origin
  * BroadcastChannel. Everything that arrives is checked for this shape before it is looked at.
@@ -92,4 +94,19 @@ export function broadcastTransport(name: string): LinkTransport & { close(): voi
     },
     close: () => channel.close(),
   };
+}
+
+export type ReplyWaiter = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+
+/** Hands a reply to the call that waits for it; a reply nobody waits for is dropped. */
+export function settleReply(
+  waiting: Map<number, ReplyWaiter>,
+  reply: Extract<WireMessage, { kind: 'reply' }>,
+): void {
+  const waiter = waiting.get(reply.id);
+  if (!waiter) return;
+  waiting.delete(reply.id);
+  if (reply.ok) waiter.resolve(reply.result);
+  else
+    waiter.reject(new PlatformException(reply.error?.code ?? 'error', reply.error?.message ?? ''));
 }

@@ -12,7 +12,14 @@ import {
   type MethodChannel,
 } from './methodChannel';
 import { watchChannelNames, type WatchPlatform } from './watchPlatform';
-import { asWireMessage, wireTag, type LinkTransport, type WireMessage } from './watchWire';
+import {
+  asWireMessage,
+  settleReply,
+  wireTag,
+  type LinkTransport,
+  type ReplyWaiter,
+  type WireMessage,
+} from './watchWire';
 
 interface Peer {
   id: string;
@@ -29,10 +36,7 @@ export class WebWatchLink implements WatchPlatform {
   private handler: MethodCallHandler | null = null;
   private pendingContext: { value: unknown } | null = null;
   private nextCallId = 1;
-  private readonly waiting = new Map<
-    number,
-    { resolve: (value: unknown) => void; reject: (error: Error) => void }
-  >();
+  private readonly waiting = new Map<number, ReplyWaiter>();
   private readonly names: { toWatch: string; fromWatch: string };
 
   constructor(
@@ -90,14 +94,7 @@ export class WebWatchLink implements WatchPlatform {
         this.deliverPendingContext();
         return;
       case 'reply': {
-        const waiter = this.waiting.get(message.id);
-        if (!waiter) return;
-        this.waiting.delete(message.id);
-        if (message.ok) waiter.resolve(message.result);
-        else
-          waiter.reject(
-            new PlatformException(message.error?.code ?? 'error', message.error?.message ?? ''),
-          );
+        settleReply(this.waiting, message);
         return;
       }
       case 'call':
