@@ -4,7 +4,9 @@ import { registerServices } from '../registerServices';
 import { initLocalization } from '../localization';
 import { webPreferences } from '../../platform/preferences/webPreferences';
 import type { Preferences } from '../../platform/preferences/preferences';
-import { initDatabase } from '../../models/db/init';
+import { initDatabase, store } from '../../models/db/init';
+import { showSnackBar } from '../../views/shared/dialogs/showSnackBar';
+import { tr } from '../localization';
 import { SettingsController } from '../../controllers/settingsController';
 import { NotificationController } from '../../controllers/notificationController';
 import { TipsController } from '../../controllers/tipsController';
@@ -60,6 +62,8 @@ export async function startApp({ isIntegrationTests: flag = false } = {}): Promi
   await initLocalization(devicePrefs);
   assignPrefs(devicePrefs);
   await initDatabase();
+  // Memory has already been put back to what is on disk; the user must know the change is gone.
+  store?.onCommitError(() => showSnackBar(tr('storeCommitFailed'), { isFail: true }));
   registerServices();
   const languageCode = getIt.get(SettingsController).config.languageCode;
   const startLocale = languageCode === '' ? null : languageCode;
