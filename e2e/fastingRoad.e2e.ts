@@ -51,6 +51,20 @@ async function storedSentiment(page: Page, id: number): Promise<number | undefin
   );
 }
 
+async function storedFinish(page: Page, id: number): Promise<number> {
+  return page.evaluate(
+    (id) =>
+      (
+        window.__velmoric!.db as {
+          fastBox: { get(id: number): { finish: Date | null } | null };
+        }
+      ).fastBox
+        .get(id)!
+        .finish!.getTime(),
+    id,
+  );
+}
+
 const ratingFace = (page: Page, index: number) =>
   page
     .getByRole('group', { name: enText('rating') })
@@ -122,9 +136,10 @@ test('the road of a 16:8 fast: start, follow, end, plan the next one', async ({ 
   await expect(info(page)).toHaveAttribute('data-fasting-info', 'upcoming');
   await expect(info(page)).toContainText(enText('upcomingFast'));
   const next = await currentFast(page);
-  const endedAt = t0.getTime() + 16 * HOUR + 60_000;
+  // The clock still runs in real time between the steps, so take the end as it was stored.
+  const endedAt = await storedFinish(page, ended!.id);
   expect(next!.id).not.toBe(ended!.id);
-  expect(Math.abs(next!.start - (endedAt + 8 * HOUR))).toBeLessThan(5_000);
+  expect(Math.abs(next!.start - (endedAt + 8 * HOUR))).toBeLessThan(1_000);
   expect(next!.finish! - next!.start).toBe(16 * HOUR);
 
   // Auto-start is off: once its start passes the planned fast waits, overdue, in red.
