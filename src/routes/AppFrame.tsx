@@ -66,8 +66,8 @@ export default function AppFrame({ branches }: { branches?: ReactNode[] }) {
         branches={
           branches ?? [
             <HomePage key="home" />,
-            <PlaceholderPage key="journal" titleKey="journal" />,
-            <PlaceholderPage key="dashboard" titleKey="dashboard" />,
+            <PlaceholderPage key="journal" titleKey="journal" isTab />,
+            <PlaceholderPage key="dashboard" titleKey="dashboard" isTab />,
           ]
         }
       />

@@ -9,10 +9,13 @@ export default function PageScaffold({
   title,
   actions,
   children,
+  showBack = true,
 }: {
   title: ReactNode;
   actions?: ReactNode;
   children: ReactNode;
+  /** Tab pages have nothing to go back to. */
+  showBack?: boolean;
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -23,11 +26,13 @@ export default function PageScaffold({
         sx={{ bgcolor: 'background.default' }}
       >
         <Toolbar>
-          <IconButton edge="start" aria-label={tr('back')} onClick={() => void pop()}>
-            <ArrowBackIcon
-              sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-            />
-          </IconButton>
+          {showBack && (
+            <IconButton edge="start" aria-label={tr('back')} onClick={() => void pop()}>
+              <ArrowBackIcon
+                sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
+              />
+            </IconButton>
+          )}
           <Typography variant="h6" component="h1" sx={{ flex: 1, mx: 1 }} noWrap>
             {title}
           </Typography>
