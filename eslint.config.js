@@ -5,7 +5,15 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'dev-dist'],
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'dist-bench*',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'dev-dist',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

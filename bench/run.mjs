@@ -1,9 +1,18 @@
-// `npm run bench`: serves the bench page with Vite's dev server, drives it in headless
-// Chromium and prints each result line.
+// `npm run bench`: serves the store bench page with Vite's dev server and drives it in headless
+// Chromium, then builds the app, measures its first route's size, its cold start and its tick,
+// and prints each result as a `name: value` line.
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
+import {
+  buildApp,
+  coldStartEmptyMs,
+  coldStartTenYearsMs,
+  firstRouteJsGzipKb,
+  serveBuild,
+  tickScriptingMs,
+} from './appStart.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const executablePath =
@@ -11,29 +20,66 @@ const executablePath =
   execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
     .toString()
     .trim();
+const appDir = 'dist-bench';
+const e2eAppDir = 'dist-bench-e2e';
+const appPort = 4391;
+const e2eAppPort = 4392;
+const tenYears = 3650;
 
-const server = await createServer({
-  root,
-  configFile: false,
-  logLevel: 'error',
-  server: { host: '127.0.0.1', port: 0 },
-});
-await server.listen();
-const { port } = server.httpServer.address();
+const print = (name, value) => console.log(`${name}: ${value}`);
+const onPageError = (error) => console.error(error);
+
+async function storeBench(browser) {
+  const server = await createServer({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    server: { host: '127.0.0.1', port: 0 },
+  });
+  await server.listen();
+  try {
+    const { port } = server.httpServer.address();
+    const page = await browser.newPage();
+    page.on('pageerror', onPageError);
+    await page.goto(`http://127.0.0.1:${port}/bench/index.html`);
+    await page.waitForFunction(() => window.benchReady === true);
+    const lines = await page.evaluate(() => window.runStoreBench());
+    for (const line of lines) console.log(line);
+    await page.close();
+  } finally {
+    await server.close();
+  }
+}
+
+async function appBench(browser) {
+  buildApp(root, appDir);
+  buildApp(root, e2eAppDir, 'e2e');
+  print('first_route_js_gzip_kb', firstRouteJsGzipKb(root, appDir).toFixed(1));
+  const app = await serveBuild(root, appDir, appPort);
+  const e2eApp = await serveBuild(root, e2eAppDir, e2eAppPort);
+  try {
+    const appUrl = `http://127.0.0.1:${appPort}/`;
+    const e2eUrl = `http://127.0.0.1:${e2eAppPort}/`;
+    print('cold_start_empty_ms', Math.round(await coldStartEmptyMs(browser, appUrl, onPageError)));
+    const filled = await coldStartTenYearsMs(browser, e2eUrl, tenYears, onPageError);
+    print('cold_start_10y_ms', Math.round(filled));
+    print('tick_scripting_ms', (await tickScriptingMs(browser, e2eUrl, onPageError)).toFixed(2));
+  } finally {
+    await app.close();
+    await e2eApp.close();
+  }
+}
+
 const browser = await chromium.launch({ executablePath });
 let failed = false;
 try {
-  const page = await browser.newPage();
-  page.on('pageerror', (error) => console.error(error));
-  await page.goto(`http://127.0.0.1:${port}/bench/index.html`);
-  await page.waitForFunction(() => window.benchReady === true);
-  const lines = await page.evaluate(() => window.runStoreBench());
-  for (const line of lines) console.log(line);
+  await storeBench(browser);
+  await appBench(browser);
+  print('bench_ok', 1);
 } catch (error) {
   failed = true;
   console.error(error);
 } finally {
   await browser.close();
-  await server.close();
 }
 process.exit(failed ? 1 : 0);

@@ -1,113 +1,117 @@
 /**
- * Store benchmark, run inside a browser page (see run.mjs): ten years of data, about 25 000
- * records, then the open against a raw IndexedDB read of the same bytes, a one-day query and a
- * burst of single puts.
+ * Store benchmark, run inside a browser page (see run.mjs): the app's own model filled with ten
+ * years of data (a fast a day on five plans, and a day's entry of each journal feature: about
+ * 25 000 records), then the open against a raw IndexedDB read of the same object stores, a
+ * one-day query and a burst of single puts.
  */
 import { openDB } from 'idb';
-import { entityStoreName } from '../src/store/backend';
-import { QueryDateProperty } from '../src/store/query';
-import { openStore, type OpenedStore } from '../src/store/store';
+import { getIt } from '../src/app/getit';
+import { hours } from '../src/app/duration';
+import { addCalendarDays, startOfDay, startOfNextDay } from '../src/app/date/dateHelpers';
+import { SettingsController } from '../src/controllers/settingsController';
 import {
-  PropertyType,
-  type EntityBinding,
-  type EntityModel,
-  type Fields,
-  type StoreModel,
-} from '../src/store/types';
+  Blood_,
+  bloodBinding,
+  bodyBinding,
+  configBinding,
+  electrolyteBinding,
+  fastBinding,
+  noteBinding,
+  planBinding,
+  waterBinding,
+  weightBinding,
+} from '../src/models/bindings';
+import { Blood } from '../src/models/blood';
+import { Body } from '../src/models/body';
+import { Electrolyte } from '../src/models/electrolyte';
+import { Fast } from '../src/models/fast';
+import type { MeasuredEntry, MeasuredEntryOptions } from '../src/models/measuredEntry';
+import {
+  Measurement,
+  defaultBloodMeasurementSettings,
+  defaultBodyMeasurementSettings,
+  defaultElectrolyteMeasurementSettings,
+  type MeasurementSetting,
+} from '../src/models/measurement';
+import { Note } from '../src/models/note';
+import { Plan, PlanType } from '../src/models/plan';
+import { buildStoreModel } from '../src/models/storeModel';
+import { Water } from '../src/models/water';
+import { Weight } from '../src/models/weight';
+import { entityStoreName } from '../src/store/backend';
+import { openStore, type OpenedStore } from '../src/store/store';
 
-/** Bench records are their fields; field 0 is the id. */
-interface Row {
-  fields: Fields;
-}
-
-const DAY = 86_400_000;
 const YEARS_OF_DAYS = 3650;
-const JOURNAL_BOXES = 6;
+const { model, bindings } = buildStoreModel();
+/** Local midnight of the first day; every record is placed by calendar day from here. */
+const firstDay = new Date(2015, 0, 1);
+const at = (day: number, hour: number) => addCalendarDays(new Date(2015, 0, 1, hour), day);
 
-let uidCounter = 0;
-const uid = () => String(8_000_000_000_000_000_000n + BigInt(++uidCounter));
-
-function entity(id: number, name: string, types: number[]): EntityModel {
-  const properties = types.map((type, i) => ({
-    id: i + 1,
-    uid: uid(),
-    name: `p${i + 1}`,
-    type: type as EntityModel['properties'][number]['type'],
-    flags: i === 0 ? 129 : 0,
-  }));
-  return {
-    id,
-    uid: uid(),
-    name,
-    flags: 0,
-    properties,
-    lastPropertyId: types.length,
-    lastPropertyUid: properties.at(-1)!.uid,
-  };
+function plans(): Plan[] {
+  const shapes: [string, PlanType, number][] = [
+    ['16:8', PlanType.standard, 16],
+    ['18:6', PlanType.standard, 18],
+    ['20:4', PlanType.standard, 20],
+    ['OMAD', PlanType.variable, 23],
+    ['Flexi', PlanType.flexi, 0],
+  ];
+  return shapes.map(
+    ([name, type, length]) => new Plan(name, firstDay, { type, duration: hours(length) }),
+  );
 }
 
-const { long, date, string, bool, relation, stringVector } = PropertyType;
-// Shaped like the app's fast (start, sentiment, notes, plan, finish, ended, uid, started) and
-// its journal entries (uid, date, measurement texts).
-const fastEntity = entity(1, 'Fast', [
-  long,
-  date,
-  long,
-  string,
-  relation,
-  date,
-  bool,
-  string,
-  bool,
-]);
-const journalEntities = Array.from({ length: JOURNAL_BOXES }, (_, i) =>
-  entity(2 + i, `Journal${i}`, [long, string, date, stringVector]),
-);
-const entities = [fastEntity, ...journalEntities];
-const model: StoreModel = {
-  entities,
-  lastEntityId: entities.length,
-  lastEntityUid: entities.at(-1)!.uid,
-  lastIndexId: 0,
-  lastIndexUid: '0',
-  lastRelationId: 0,
-  lastRelationUid: '0',
-};
+/** An ended fast begun at 20:00 on the given day, linked to one of the stored plans. */
+function fast(day: number, planned: readonly Plan[]): Fast {
+  const start = at(day, 20);
+  const plan = planned[day % planned.length];
+  const length = plan.duration === 0 ? hours(14) : plan.duration;
+  const ended = new Fast(start, new Date(start.getTime() + length + (day % 60) * 60_000), {
+    isStarted: true,
+    isEnded: true,
+    sentiment: day % 5,
+    notes: day % 3 === 0 ? 'Felt fine, a little hungry in the afternoon.' : '',
+  });
+  ended.plan.target = plan;
+  return ended;
+}
 
-const binding = (m: EntityModel): EntityBinding<Row> => ({
-  model: m,
-  toFields: (row) => row.fields,
-  fromFields: (fields) => ({ fields }),
-  getId: (row) => row.fields[0] as number,
-  setId: (row, id) => {
-    row.fields[0] = id;
-  },
-  toOneRelations: () => [],
-});
-const bindings = entities.map(binding);
+function measured<T extends MeasuredEntry>(
+  day: number,
+  settings: readonly MeasurementSetting[],
+  make: (dateTime: Date, options: MeasuredEntryOptions) => T,
+): T {
+  const measurements = settings.map((s, i) => new Measurement(s.uid, 1000 * (i + 1) + day));
+  return make(at(day, 9), { measurements });
+}
 
-const epoch = Date.UTC(2015, 0, 1);
-const fastRow = (day: number): Row => ({
-  fields: [
-    0,
-    epoch + day * DAY + 20 * 3_600_000,
-    3,
-    'felt fine',
-    1,
-    epoch + day * DAY + 36 * 3_600_000,
-    true,
-    crypto.randomUUID(),
-    true,
-  ],
-});
-const journalRow = (day: number): Row => ({
-  fields: [
-    0,
-    crypto.randomUUID(),
-    epoch + day * DAY + 9 * 3_600_000,
-    ['{"name":"glucose","value":5400}', '{"name":"ketones","value":800}'],
-  ],
-});
+/** Fills a new database and returns how many records it holds. */
+async function fill(databaseName: string): Promise<number> {
+  const store = await open(databaseName);
+  const blood = defaultBloodMeasurementSettings();
+  const body = defaultBodyMeasurementSettings();
+  const electrolyte = defaultElectrolyteMeasurementSettings();
+  const days = Array.from({ length: YEARS_OF_DAYS }, (_, d) => d);
+  store.runInTransaction(() => {
+    const planned = plans();
+    store.box(planBinding).putMany(planned);
+    store.box(fastBinding).putMany(days.map((d) => fast(d, planned)));
+    store
+      .box(noteBinding)
+      .putMany(days.map((d) => new Note(at(d, 0), { emoji: '🙂', text: `Day ${d}: steady.` })));
+    store.box(weightBinding).putMany(days.map((d) => new Weight(at(d, 7), 80_000 - (d % 4000))));
+    store
+      .box(waterBinding)
+      .putMany(days.map((d) => new Water(at(d, 12), { value: 2_000_000 + d })));
+    store.box(bloodBinding).putMany(days.map((d) => measured(d, blood, (t, o) => new Blood(t, o))));
+    store.box(bodyBinding).putMany(days.map((d) => measured(d, body, (t, o) => new Body(t, o))));
+    store
+      .box(electrolyteBinding)
+      .putMany(days.map((d) => measured(d, electrolyte, (t, o) => new Electrolyte(t, o))));
+  });
+  const records = bindings.reduce((sum, b) => sum + store.box(b).count(), 0);
+  await store.close();
+  return records;
+}
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -117,41 +121,25 @@ async function time<T>(work: () => Promise<T>): Promise<[number, T]> {
   return [performance.now() - t0, result];
 }
 
+/** Every object store of the model's entities, read in one transaction. */
 async function rawRead(databaseName: string): Promise<number> {
   const db = await openDB(databaseName);
+  const names = model.entities.map((e) => entityStoreName(e.id));
   const [ms] = await time(async () => {
-    const tx = db.transaction(
-      entities.map((e) => entityStoreName(e.id)),
-      'readonly',
-    );
-    await Promise.all([
-      ...entities.map((e) => tx.objectStore(entityStoreName(e.id)).getAll()),
-      tx.done,
-    ]);
+    const tx = db.transaction(names, 'readonly');
+    await Promise.all([...names.map((name) => tx.objectStore(name).getAll()), tx.done]);
   });
   db.close();
   return ms;
 }
 
-async function open(databaseName: string): Promise<OpenedStore> {
-  return openStore({
-    model,
-    bindings: bindings as EntityBinding<unknown>[],
-    databaseName,
-    lock: false,
-  });
+function open(databaseName: string): Promise<OpenedStore> {
+  return openStore({ model, bindings, databaseName, lock: false });
 }
 
 export async function runStoreBench(): Promise<string[]> {
   const databaseName = `store-bench-${Date.now()}`;
-  const fill = await open(databaseName);
-  fill.runInTransaction(() => {
-    fill.box(bindings[0]).putMany(Array.from({ length: YEARS_OF_DAYS }, (_, d) => fastRow(d)));
-    for (const b of bindings.slice(1)) {
-      fill.box(b).putMany(Array.from({ length: YEARS_OF_DAYS }, (_, d) => journalRow(d)));
-    }
-  });
-  await fill.close();
+  const records = await fill(databaseName);
 
   // Alternate the two reads so that neither alone profits from a warm cache.
   const raw: number[] = [];
@@ -164,31 +152,33 @@ export async function runStoreBench(): Promise<string[]> {
   }
 
   const store = await open(databaseName);
-  const journal = store.box(bindings[1]);
-  const dateTime = new QueryDateProperty(journalEntities[0], 3);
+  // Blood entries are completed from the current settings as they are read.
+  getIt.registerSingleton(SettingsController, new SettingsController(store.box(configBinding)));
+  const bloods = store.box(bloodBinding);
   const runs = 1000;
   let found = 0;
   const t0 = performance.now();
   for (let i = 0; i < runs; i++) {
-    const day = epoch + ((i * 7) % YEARS_OF_DAYS) * DAY;
-    found += journal
-      .query(dateTime.between(day, day + DAY - 1))
+    const day = at((i * 7) % YEARS_OF_DAYS, 12);
+    found += bloods
+      .query(Blood_.dateTime.between(startOfDay(day), startOfNextDay(day)))
       .build()
       .find().length;
   }
   const dayQueryMs = (performance.now() - t0) / runs;
   if (found !== runs) throw new Error(`the day query found ${found} records in ${runs} runs`);
 
-  const fasts = store.box(bindings[0]);
+  const fasts = store.box(fastBinding);
+  const planned = store.box(planBinding).getAll();
   const [putMs] = await time(async () => {
-    for (let i = 0; i < 1000; i++) fasts.put(fastRow(YEARS_OF_DAYS + i));
+    for (let i = 0; i < 1000; i++) fasts.put(fast(YEARS_OF_DAYS + i, planned));
     await store.flushed();
   });
   await store.close();
   indexedDB.deleteDatabase(databaseName);
 
   return [
-    `store_records: ${YEARS_OF_DAYS * (1 + JOURNAL_BOXES)}`,
+    `store_records: ${records}`,
     `raw_read_ms: ${median(raw).toFixed(1)}`,
     `store_open_ms: ${median(opens).toFixed(1)}`,
     `store_open_ratio: ${(median(opens) / median(raw)).toFixed(2)}`,
