@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Box, IconButton } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { grey } from '@mui/material/colors';
@@ -14,11 +14,18 @@ import PlanBadge from '../plans/PlanBadge';
 import CircularPositioned from './CircularPositioned';
 import FastingProgressRing from './FastingProgressRing';
 import FastStartEndLabels from './FastStartEndLabels';
-import { markerHorizon, stageMarkers } from './ringMath';
+import { markerHorizon, stageMarkers, type StageMarker } from './ringMath';
 import StartStopFastingButton from './StartStopFastingButton';
 import { stagePicture, stagePicturePre } from './stagePictures';
 import { useScreenWidth } from './useScreenWidth';
-import { useSecondTicker } from './useSecondTicker';
+import { SecondTicks, useSecondTicker, useTicked } from './useSecondTicker';
+
+const sameMarkers = (a: StageMarker[], b: StageMarker[]) =>
+  a.length === b.length &&
+  a.every(
+    (m, i) =>
+      m.stageId === b[i].stageId && m.percent === b[i].percent && m.reached === b[i].reached,
+  );
 
 function StageMarkers({
   fast,
@@ -29,9 +36,12 @@ function StageMarkers({
   radius: number;
   screenWidth: number;
 }) {
-  const elapsed = fast.elapsed;
   const planned = fast.finish ? fast.finish.getTime() - fast.start.getTime() : undefined;
-  const markers = stageMarkers(fastStages, markerHorizon(planned, elapsed), elapsed);
+  // They move only once the fast runs past its plan, and change looks when a stage is reached.
+  const markers = useTicked(() => {
+    const elapsed = fast.elapsed;
+    return stageMarkers(fastStages, markerHorizon(planned, elapsed), elapsed);
+  }, sameMarkers);
   return (
     <>
       {markers.map((marker) => (
@@ -64,13 +74,27 @@ export default function FastHome() {
   const rootRef = useRef<HTMLDivElement>(null);
   const fast = controller.currentFast ?? undefined;
   const checkAutoStart = useCallback(() => void controller.checkAutoStart(), [controller]);
-  useSecondTicker(fast !== undefined, rootRef, checkAutoStart);
+  const ticks = useSecondTicker(fast !== undefined, rootRef, checkAutoStart);
   // A due planned fast starts as soon as the block is drawn, not a second later.
   useEffect(checkAutoStart);
 
+  return (
+    <SecondTicks value={ticks}>
+      <FastBlock fast={fast} rootRef={rootRef} />
+    </SecondTicks>
+  );
+}
+
+function FastBlock({
+  fast,
+  rootRef,
+}: {
+  fast: Fast | undefined;
+  rootRef: RefObject<HTMLDivElement | null>;
+}) {
   const width = useScreenWidth();
   const side = 0.9 * width - 16;
-  const active = fast?.isActive ?? false;
+  const active = useTicked(() => fast?.isActive ?? false);
   return (
     <Box
       ref={rootRef}

@@ -18,6 +18,7 @@ import ClickableFormatSwitcher from './ClickableFormatSwitcher';
 import EmojiText from './EmojiText';
 import { fastingInfoState } from './fastingInfoState';
 import { useIsMounted } from './useIsMounted';
+import { useTicked } from './useSecondTicker';
 import { eatingPicture, stagePicture, waitPicture } from './stagePictures';
 
 type Variant = 'displayLarge' | 'bodyLarge' | 'bodySmall';
@@ -51,6 +52,14 @@ function Line({
   );
 }
 
+type LineProps = Omit<Parameters<typeof Line>[0], 'text'>;
+
+/** A line whose text follows the clock; a tick redraws it only when the text changes. */
+function TickedLine({ read, ...line }: LineProps & { read: () => string }) {
+  const text = useTicked(read);
+  return <Line text={text} {...line} />;
+}
+
 const Gap = ({ size }: { size: number }) => <Box sx={{ height: size, flexShrink: 0 }} />;
 
 function Picture({ src }: { src: string }) {
@@ -77,8 +86,8 @@ function DeleteButton({ fast }: { fast: Fast }) {
 
 function ActiveBlock({ fast, complete }: { fast: Fast; complete: boolean }) {
   const theme = useTheme();
-  const elapsed = fast.elapsed;
-  const stageId = currentFastStageId(elapsed);
+  const stageId = useTicked(() => currentFastStageId(fast.elapsed));
+  const switchable = useTicked(() => fast.elapsed >= DAY);
   const quiet = grey[500];
   const divider = (
     <Divider
@@ -96,10 +105,14 @@ function ActiveBlock({ fast, complete }: { fast: Fast; complete: boolean }) {
         <Picture src={stagePicture(stageId)} />
       </IconButton>
       <Line text={tr('fastingFor')} />
-      <ClickableFormatSwitcher switchable={elapsed >= DAY}>
-        <Line text={compactDurationText(elapsed)} variant="displayLarge" weight={700} />
-        <Line
-          text={tr('secondsShort', { args: [String(inSeconds(elapsed) % 60)] })}
+      <ClickableFormatSwitcher switchable={switchable}>
+        <TickedLine
+          read={() => compactDurationText(fast.elapsed)}
+          variant="displayLarge"
+          weight={700}
+        />
+        <TickedLine
+          read={() => tr('secondsShort', { args: [String(inSeconds(fast.elapsed) % 60)] })}
           weight={700}
           color={theme.palette.text.secondary}
         />
@@ -108,7 +121,11 @@ function ActiveBlock({ fast, complete }: { fast: Fast; complete: boolean }) {
         <>
           {divider}
           <Line text={tr('remaining')} variant="bodySmall" color={quiet} />
-          <Line text={compactDurationText(fast.remaining)} variant="bodySmall" color={quiet} />
+          <TickedLine
+            read={() => compactDurationText(fast.remaining)}
+            variant="bodySmall"
+            color={quiet}
+          />
         </>
       )}
       {complete && (
@@ -124,7 +141,7 @@ function ActiveBlock({ fast, complete }: { fast: Fast; complete: boolean }) {
 
 /** Tells in words where the fast stands; drawn inside the progress ring. */
 export default function FastingInfo({ fast }: { fast: Fast | undefined }) {
-  const state = fastingInfoState(fast, new Date());
+  const state = useTicked(() => fastingInfoState(fast, new Date()));
   let block: ReactNode;
   switch (state) {
     case 'none':
@@ -174,7 +191,10 @@ export default function FastingInfo({ fast }: { fast: Fast | undefined }) {
             <>
               <Gap size={16} />
               <Line text={tr('timeSinceLastFast')} />
-              <Line text={compactDurationText(fast!.timeSinceEnd)} variant="displayLarge" />
+              <TickedLine
+                read={() => compactDurationText(fast!.timeSinceEnd)}
+                variant="displayLarge"
+              />
             </>
           )}
         </>

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
 import { grey } from '@mui/material/colors';
 import type { Fast } from '../../models/fast';
@@ -7,6 +7,7 @@ import ProgressArc from './ProgressArc';
 import { barWidth, gradientStops, handleRadius, ringValue } from './ringMath';
 import { secondaryContainer } from './schemeColors';
 import { useScreenWidth } from './useScreenWidth';
+import { useTicked } from './useSecondTicker';
 import { useTweenedValue } from './useTweenedValue';
 
 export interface FastingProgressRingProps {
@@ -17,35 +18,71 @@ export interface FastingProgressRingProps {
   size?: number;
 }
 
-/** The progress of the current fast as a ring around the words that tell its state. */
-export default function FastingProgressRing({ animate, fast, size }: FastingProgressRingProps) {
-  const theme = useTheme();
-  const width = useScreenWidth();
-  const side = size ?? 0.9 * width;
-  const active = fast?.isActive ?? false;
-  const value = ringValue(fast?.progressPercent);
+const trackColor = alpha(grey[500], 20 / 255);
+
+/**
+ * The part of the ring that moves with the seconds. The words inside come in as `children`, an
+ * element made by the parent, so a tick that redraws the bar leaves them alone.
+ */
+function Ring({
+  animate,
+  fast,
+  side,
+  screenWidth,
+  primary,
+  handleColor,
+  children,
+}: {
+  animate: boolean;
+  fast: Fast | undefined;
+  side: number;
+  screenWidth: number;
+  primary: string;
+  handleColor: string;
+  children: ReactNode;
+}) {
+  const active = useTicked(() => fast?.isActive ?? false);
+  const value = useTicked(() => ringValue(fast?.progressPercent));
   const shown = useTweenedValue(value, animate);
-  const bar = barWidth(width, active);
-  const primary = theme.palette.primary.main;
+  const bar = barWidth(screenWidth, active);
   return (
-    <Box
+    // A plain element: its styles never change, and `sx` would be worked out again every second.
+    <div
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(value)}
       data-ring-value={value.toFixed(2)}
-      sx={{ position: 'relative', width: side, height: side, flexShrink: 0 }}
+      style={{ position: 'relative', width: side, height: side, flexShrink: 0 }}
     >
       <ProgressArc
         size={side}
         barWidth={bar}
         value={shown}
         stops={gradientStops(value, primary)}
-        trackColor={alpha(grey[500], 20 / 255)}
+        trackColor={trackColor}
         handleRadius={handleRadius(bar, active, value)}
-        handleColor={secondaryContainer(theme)}
+        handleColor={handleColor}
       />
+      {children}
+    </div>
+  );
+}
+
+/** The progress of the current fast as a ring around the words that tell its state. */
+export default function FastingProgressRing({ animate, fast, size }: FastingProgressRingProps) {
+  const theme = useTheme();
+  const width = useScreenWidth();
+  return (
+    <Ring
+      animate={animate}
+      fast={fast}
+      side={size ?? 0.9 * width}
+      screenWidth={width}
+      primary={theme.palette.primary.main}
+      handleColor={secondaryContainer(theme)}
+    >
       <FastingInfo fast={fast} />
-    </Box>
+    </Ring>
   );
 }

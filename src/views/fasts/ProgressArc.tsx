@@ -14,6 +14,21 @@ export interface ProgressArcProps {
 /** Enough pieces that the colour steps are not visible on a phone-sized ring. */
 const SEGMENTS_PER_TURN = 120;
 
+let lastColours: { key: string; colours: string[] } | null = null;
+
+/**
+ * The colour of each piece. They change only when the bar gains a piece or the stops change, not
+ * with the second-by-second growth of the bar, so the last set is kept.
+ */
+function pieceColours(stops: readonly string[], count: number): string[] {
+  const key = `${count}|${stops.join('|')}`;
+  if (lastColours?.key !== key) {
+    const colours = Array.from({ length: count }, (_, i) => colourAt(stops, (i + 0.5) / count));
+    lastColours = { key, colours };
+  }
+  return lastColours.colours;
+}
+
 function arcPath(centre: number, radius: number, fromPercent: number, toPercent: number): string {
   const from = pointOnCircle(centre, radius, fromPercent);
   const to = pointOnCircle(centre, radius, toPercent);
@@ -38,6 +53,7 @@ export default function ProgressArc({
   const centre = size / 2;
   const radius = (size - barWidth) / 2;
   const count = Math.max(1, Math.ceil((value / 100) * SEGMENTS_PER_TURN));
+  const colours = pieceColours(stops, count);
   const pieces = [];
   for (let i = 0; i < count && value > 0; i++) {
     const from = (value * i) / count;
@@ -47,7 +63,7 @@ export default function ProgressArc({
       <path
         key={i}
         d={arcPath(centre, radius, from, to)}
-        stroke={colourAt(stops, (i + 0.5) / count)}
+        stroke={colours[i]}
         strokeWidth={barWidth}
         fill="none"
       />,

@@ -8,6 +8,7 @@ import { appFastRoad } from './appFastRoad';
 import { startFast, stopFast } from './fastLifecycle';
 import { useIsMounted } from './useIsMounted';
 import { useScreenWidth } from './useScreenWidth';
+import { useTicked } from './useSecondTicker';
 
 /** The one button of the fast: "end" while a fast runs, else "start". */
 export default function StartStopFastingButton() {
@@ -15,7 +16,7 @@ export default function StartStopFastingButton() {
   useWatch(controller);
   const isShown = useIsMounted();
   const width = useScreenWidth();
-  const running = controller.currentFast?.isActive ?? false;
+  const running = useTicked(() => controller.currentFast?.isActive ?? false);
   const press = () => {
     const road = appFastRoad(isShown);
     void (running ? stopFast(road) : startFast(road));

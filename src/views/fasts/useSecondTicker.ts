@@ -1,5 +1,15 @@
-import { useEffect, useState, type RefObject } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import { pushedPages } from '../../app/navigation/router';
+import { ChangeNotifier } from '../../app/observable';
 import { useWatch } from '../../app/useWatch';
 
 function useDocumentVisible(): boolean {
@@ -26,19 +36,26 @@ function useInLayout(ref: RefObject<HTMLElement | null>): boolean {
 }
 
 /**
- * A redraw every second while `running` and the block is actually on screen: not while the
- * browser tab is hidden, another tab of the app is shown or a page is pushed on top. It calls
- * `onTick` from the timer, outside of rendering.
+ * The seconds of the fast home. A view outside of it gets one that never ticks and so shows the
+ * time of its last drawing, as it would without the ticker.
+ */
+export const SecondTicks = createContext<ChangeNotifier>(new ChangeNotifier());
+
+/**
+ * Notifies the returned ticks every second while `running` and the block is actually on screen:
+ * not while the browser tab is hidden, another tab of the app is shown or a page is pushed on
+ * top. It calls `onTick` from the timer, outside of rendering. The caller itself is not redrawn
+ * by a tick: only the views that read a changed value through `useTicked` are.
  */
 export function useSecondTicker(
   running: boolean,
   ref: RefObject<HTMLElement | null>,
   onTick: () => void,
-): void {
+): ChangeNotifier {
   useWatch(pushedPages);
   const documentVisible = useDocumentVisible();
   const inLayout = useInLayout(ref);
-  const [, setTicks] = useState(0);
+  const [ticks] = useState(() => new ChangeNotifier());
   const shown = documentVisible && inLayout && pushedPages.entries.length === 0;
   const ticking = running && shown;
 
@@ -46,8 +63,30 @@ export function useSecondTicker(
     if (!ticking) return;
     const timer = window.setInterval(() => {
       onTick();
-      setTicks((n) => n + 1);
+      ticks.notifyListeners();
     }, 1000);
     return () => window.clearInterval(timer);
-  }, [ticking, onTick]);
+  }, [ticking, onTick, ticks]);
+  return ticks;
+}
+
+/**
+ * What `read` gives at the latest second of `SecondTicks`. The caller is redrawn by a tick only
+ * when the value changes (by `isEqual`), so views whose text stays put cost nothing per second.
+ * `read` may look at the clock: its result is kept until the next tick or the next drawing.
+ */
+export function useTicked<T>(read: () => T, isEqual: (a: T, b: T) => boolean = Object.is): T {
+  const ticks = useContext(SecondTicks);
+  const last = useRef<{ version: number; read: () => T; value: T } | null>(null);
+  const subscribe = useCallback((onChange: () => void) => ticks.addListener(onChange), [ticks]);
+  const snapshot = () => {
+    const cached = last.current;
+    if (cached && cached.version === ticks.version && cached.read === read) return cached.value;
+    const next = read();
+    // An equal value keeps its identity, else React would redraw for a new array of the same.
+    const value = cached && isEqual(cached.value, next) ? cached.value : next;
+    last.current = { version: ticks.version, read, value };
+    return value;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

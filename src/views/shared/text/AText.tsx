@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { Box } from '@mui/material';
+import { flushSync } from 'react-dom';
 import { useWatch } from '../../../app/useWatch';
 import { ChangeNotifier } from '../../../app/observable';
 import { fitFontSize, type TextMeasurer } from './fitText';
@@ -18,6 +18,24 @@ export interface ATextProps {
 }
 
 const noGroup = new ChangeNotifier();
+
+// Plain styles, not `sx`: a text that changes every second would have them worked out anew each
+// time. None of them has a side that a right-to-left page would mirror.
+const boxStyle: CSSProperties = {
+  display: 'block',
+  position: 'relative',
+  minWidth: 0,
+  maxWidth: '100%',
+  overflow: 'hidden',
+  whiteSpace: 'pre',
+};
+const widthHolderStyle: CSSProperties = {
+  display: 'block',
+  height: 0,
+  visibility: 'hidden',
+  overflow: 'hidden',
+};
+const lineStyle: CSSProperties = { display: 'block' };
 
 let measuringSpan: HTMLSpanElement | null = null;
 
@@ -60,6 +78,14 @@ function domMeasurer(element: HTMLElement, text: string): TextMeasurer {
 }
 
 /**
+ * Fits again once the fonts are in. When every font is in already, a second fit would measure the
+ * same again; the layout before a fit has started the loads that its text needs, if any.
+ */
+function refitWhenFontsLoad(fit: () => void): void {
+  if (document.fonts && document.fonts.status !== 'loaded') void document.fonts.ready.then(fit);
+}
+
+/**
  * One line of text that shrinks until it fits its space. The box takes the width of the text at
  * its full size (a hidden copy holds it) and gives way when its parent is narrower, so the space
  * it measures never depends on the size it is drawn at: no feedback loop, no flicker.
@@ -76,6 +102,8 @@ export default function AText({
   const [ownSize, setOwnSize] = useState<number | undefined>(undefined);
   const [member] = useState(() => Symbol('AText'));
   useWatch(group ?? noGroup);
+  const fitRef = useRef<(() => void) | null>(null);
+  const observerRef = useRef<ResizeObserver | null>(null);
 
   useLayoutEffect(() => {
     const box = boxRef.current;
@@ -95,44 +123,48 @@ export default function AText({
       setOwnSize(size);
       group?.report(member, size);
     };
+    fitRef.current = fit;
+    const observer = observerRef.current;
+    if (observer) {
+      // A changed text is fitted when the observer reports the box it observes anew: after the
+      // frame's layout and before its paint. Reading the width here would force that layout now,
+      // in the middle of a script, for every text that changes (a clock's, every second).
+      observer.unobserve(box);
+      observer.observe(box);
+      return;
+    }
     fit();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
-    observer?.observe(box);
-    void document.fonts?.ready.then(fit);
-    return () => observer?.disconnect();
+    refitWhenFontsLoad(fit);
   }, [text, style?.fontSize, style?.fontWeight, minFontSize, stepGranularity, group, member]);
+
+  // One observer for the life of the box. Its fit is drawn at once, in the frame it measured.
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    const fit = () => fitRef.current?.();
+    const observer = new ResizeObserver(() => {
+      flushSync(fit);
+      refitWhenFontsLoad(fit);
+    });
+    observer.observe(box);
+    observerRef.current = observer;
+    return () => {
+      observer.disconnect();
+      observerRef.current = null;
+    };
+  }, []);
 
   useLayoutEffect(() => () => group?.leave(member), [group, member]);
 
   const drawnSize = group?.fontSize ?? ownSize;
   return (
-    <Box
-      ref={boxRef}
-      sx={{
-        display: 'block',
-        position: 'relative',
-        minWidth: 0,
-        maxWidth: '100%',
-        overflow: 'hidden',
-        whiteSpace: 'pre',
-        textAlign,
-      }}
-      style={style}
-    >
-      <Box
-        component="span"
-        aria-hidden
-        sx={{ display: 'block', height: 0, visibility: 'hidden', overflow: 'hidden' }}
-      >
+    <div ref={boxRef} style={{ ...boxStyle, textAlign, ...style }}>
+      <span aria-hidden style={widthHolderStyle}>
         {text}
-      </Box>
-      <Box
-        component="span"
-        sx={{ display: 'block' }}
-        style={drawnSize === undefined ? undefined : { fontSize: drawnSize }}
-      >
+      </span>
+      <span style={drawnSize === undefined ? lineStyle : { ...lineStyle, fontSize: drawnSize }}>
         {text}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }
