@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../app/getit';
 import { HOUR } from '../app/duration';
-import { fastBox, initDatabase, resetDatabaseForTests } from '../models/db/init';
+import { fastBox } from '../models/db/init';
 import { Fast } from '../models/fast';
 import { FastController, type SideEffectErrorHandler } from './fastController';
 import type { FastSideEffects } from './fastSideEffects';
-import { SettingsController } from './settingsController';
+import type { SettingsController } from './settingsController';
+import { freshStoreWithSettings } from './testStore';
 
 const now = new Date(2024, 0, 20, 15, 30);
 const at = (day: number, hour = 0) => new Date(2024, 0, day, hour);
@@ -14,11 +14,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 let settings: SettingsController;
 
 beforeEach(async () => {
-  getIt.reset();
-  resetDatabaseForTests();
-  await initDatabase();
-  settings = new SettingsController();
-  getIt.registerSingleton(SettingsController, settings);
+  settings = await freshStoreWithSettings();
 });
 
 afterEach(() => vi.restoreAllMocks());

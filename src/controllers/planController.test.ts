@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getIt } from '../app/getit';
 import { HOUR } from '../app/duration';
-import { fastBox, initDatabase, planBox, resetDatabaseForTests } from '../models/db/init';
+import { fastBox, planBox } from '../models/db/init';
 import { Fast } from '../models/fast';
 import { Plan, PlanType } from '../models/plan';
 import { FastController } from './fastController';
 import type { FastSideEffects } from './fastSideEffects';
 import { PlanController } from './planController';
-import { SettingsController } from './settingsController';
+import type { SettingsController } from './settingsController';
+import { freshStoreWithSettings } from './testStore';
 
 const now = new Date(2024, 0, 20, 15, 30);
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -20,11 +20,7 @@ const quiet: FastSideEffects = {
 let settings: SettingsController;
 
 beforeEach(async () => {
-  getIt.reset();
-  resetDatabaseForTests();
-  await initDatabase();
-  settings = new SettingsController();
-  getIt.registerSingleton(SettingsController, settings);
+  settings = await freshStoreWithSettings();
 });
 
 const daily = (hours: number) =>
