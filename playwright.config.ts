@@ -12,7 +12,8 @@ function chromiumPath(): string {
   }
 }
 
-const port = 4317;
+// Several checkouts may run their end-to-end tests side by side: each can pick its own port.
+const port = Number(process.env.E2E_PORT ?? 4317);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -42,7 +43,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --outDir dist-e2e --port ${port} --strictPort --bypass-lock`,
     url: `http://localhost:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // A server left on this port may be another checkout's build: always build and serve our own.
+    reuseExistingServer: false,
     timeout: 240_000,
   },
 });

@@ -22,8 +22,9 @@ const executablePath =
     .trim();
 const appDir = 'dist-bench';
 const e2eAppDir = 'dist-bench-e2e';
-const appPort = 4391;
-const e2eAppPort = 4392;
+const portBase = Number(process.env.BENCH_PORT_BASE ?? 4391);
+const appPort = portBase;
+const e2eAppPort = portBase + 1;
 const tenYears = 3650;
 
 const print = (name, value) => console.log(`${name}: ${value}`);

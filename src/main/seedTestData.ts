@@ -1,10 +1,10 @@
-import { getIt } from '../getit';
-import { HOUR } from '../duration';
-import { Fast } from '../../models/fast';
-import { Plan, PlanType } from '../../models/plan';
-import { ThemeMode } from '../../models/config';
-import { fastBox } from '../../models/db/init';
-import { SettingsController } from '../../controllers/settingsController';
+import { getIt } from '../app/getit';
+import { HOUR } from '../app/duration';
+import { Fast } from '../models/fast';
+import { Plan, PlanType } from '../models/plan';
+import { ThemeMode } from '../models/config';
+import { fastBox } from '../models/db/init';
+import { SettingsController } from '../controllers/settingsController';
 
 /** Demo data for integration-test runs: replaces every fast, adds one more "Flexi" plan. */
 export async function seedTestData(random: () => number = Math.random): Promise<void> {

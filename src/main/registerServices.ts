@@ -1,4 +1,4 @@
-import { getIt } from './getit';
+import { getIt } from '../app/getit';
 import { PlanController } from '../controllers/planController';
 import { FastController } from '../controllers/fastController';
 import { ImportExportController } from '../controllers/importExportController';

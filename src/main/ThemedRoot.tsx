@@ -7,10 +7,10 @@ import {
   ThemeProvider,
   useMediaQuery,
 } from '@mui/material';
-import { useWatch } from '../useWatch';
-import { localization, currentLanguageCode, isRtl } from '../localization';
-import { lightTheme, darkTheme } from '../themes/theme';
-import { ThemeMode } from '../../models/config';
+import { useWatch } from '../app/useWatch';
+import { localization, currentLanguageCode, isRtl } from '../app/localization';
+import { lightTheme, darkTheme } from '../app/themes/theme';
+import { ThemeMode } from '../models/config';
 import { directionCache } from './directionCache';
 import { muiLocale } from './muiLocales';
 

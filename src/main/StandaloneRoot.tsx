@@ -1,11 +1,11 @@
 import { lazy, Suspense } from 'react';
 import { BrowserRouter, Route, Routes } from 'react-router';
-import { ThemeMode } from '../../models/config';
-import { testHooksEnabled } from '../testHooks';
+import { ThemeMode } from '../models/config';
+import { testHooksEnabled } from './testHooks';
 import ThemedRoot from './ThemedRoot';
 
-const WidgetPage = lazy(() => import('../../routes/WidgetPage'));
-const WatchSimulatorPage = lazy(() => import('../../routes/WatchSimulatorPage'));
+const WidgetPage = lazy(() => import('../routes/WidgetPage'));
+const WatchSimulatorPage = lazy(() => import('../routes/WatchSimulatorPage'));
 
 const devPages = import.meta.env.DEV || testHooksEnabled;
 

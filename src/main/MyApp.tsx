@@ -1,17 +1,17 @@
 import { lazy, Suspense } from 'react';
 import { BrowserRouter, Route, Routes } from 'react-router';
-import { getIt } from '../getit';
-import { useWatch } from '../useWatch';
-import { SettingsController } from '../../controllers/settingsController';
-import AppFrame from '../../routes/AppFrame';
-import NavigatorBridge from '../../routes/NavigatorBridge';
-import OverlayHost from '../../views/shared/dialogs/OverlayHost';
-import { testHooksEnabled } from '../testHooks';
+import { getIt } from '../app/getit';
+import { useWatch } from '../app/useWatch';
+import { SettingsController } from '../controllers/settingsController';
+import AppFrame from '../routes/AppFrame';
+import NavigatorBridge from '../routes/NavigatorBridge';
+import OverlayHost from '../views/shared/dialogs/OverlayHost';
+import { testHooksEnabled } from './testHooks';
 import ThemedRoot from './ThemedRoot';
 
 const GalleryPage =
   import.meta.env.DEV || testHooksEnabled
-    ? lazy(() => import('../../views/shared/gallery/GalleryPage'))
+    ? lazy(() => import('../views/shared/gallery/GalleryPage'))
     : null;
 
 /** The root view: theme and language from the settings, the router, the dialog host. */

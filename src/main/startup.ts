@@ -1,22 +1,22 @@
-import { getIt } from '../getit';
-import { setIntegrationTests, isIntegrationTests } from '../startupFlags';
-import { registerServices } from '../registerServices';
-import { initLocalization } from '../localization';
-import { webPreferences } from '../../platform/preferences/webPreferences';
-import type { Preferences } from '../../platform/preferences/preferences';
-import { initDatabase, store } from '../../models/db/init';
-import { showSnackBar } from '../../views/shared/dialogs/showSnackBar';
-import { tr } from '../localization';
-import { SettingsController } from '../../controllers/settingsController';
-import { NotificationController } from '../../controllers/notificationController';
-import { TipsController } from '../../controllers/tipsController';
-import { installWatchListener } from '../native/watch/installWatchListener';
-import { initHomeWidgetGroup } from '../homeWidget/homeWidget';
+import { getIt } from '../app/getit';
+import { setIntegrationTests, isIntegrationTests } from '../app/startupFlags';
+import { registerServices } from './registerServices';
+import { initLocalization } from '../app/localization';
+import { webPreferences } from '../platform/preferences/webPreferences';
+import type { Preferences } from '../platform/preferences/preferences';
+import { initDatabase, store } from '../models/db/init';
+import { showSnackBar } from '../views/shared/dialogs/showSnackBar';
+import { tr } from '../app/localization';
+import { SettingsController } from '../controllers/settingsController';
+import { NotificationController } from '../controllers/notificationController';
+import { TipsController } from '../controllers/tipsController';
+import { installWatchListener } from '../app/native/watch/installWatchListener';
+import { initHomeWidgetGroup } from '../app/homeWidget/homeWidget';
 import {
   cloudOptionsFromEnv,
   createLocalCloudCore,
   type CloudApp,
-} from '../../platform/cloud/cloudCore';
+} from '../platform/cloud/cloudCore';
 import { seedTestData } from './seedTestData';
 
 let prefs: Preferences | null = null;

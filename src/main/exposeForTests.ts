@@ -1,10 +1,10 @@
-import { getIt } from '../getit';
-import * as db from '../../models/db/init';
-import { SettingsController } from '../../controllers/settingsController';
-import { FastController } from '../../controllers/fastController';
-import { PlanController } from '../../controllers/planController';
-import { Fast } from '../../models/fast';
-import { Plan } from '../../models/plan';
+import { getIt } from '../app/getit';
+import * as db from '../models/db/init';
+import { SettingsController } from '../controllers/settingsController';
+import { FastController } from '../controllers/fastController';
+import { PlanController } from '../controllers/planController';
+import { Fast } from '../models/fast';
+import { Plan } from '../models/plan';
 
 /** What end-to-end tests may reach (only in builds made for tests; see testHooks.ts). */
 export function exposeAppForTests(expose: (name: string, value: unknown) => void): void {
