@@ -20,7 +20,7 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : process.env.CI ? 6 : 8,
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${port}`,
