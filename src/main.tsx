@@ -22,7 +22,7 @@ export async function main({ isIntegrationTests = false } = {}): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   try {
     const { startLocale } = await startApp({ isIntegrationTests });
-    chooseStartLocale(startLocale);
+    await chooseStartLocale(startLocale);
     exposeAppForTests(exposeForTests);
     // From here on the app's screens exist: texts in the user's language can be formatted.
     NavigationService.setMounted(true);
@@ -39,7 +39,7 @@ export async function main({ isIntegrationTests = false } = {}): Promise<void> {
 
 async function mainStandalone(): Promise<void> {
   await initLocalization(webPreferences);
-  chooseStartLocale(null);
+  await chooseStartLocale(null);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <StandaloneRoot />

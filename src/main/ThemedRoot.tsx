@@ -8,11 +8,10 @@ import {
   useMediaQuery,
 } from '@mui/material';
 import { useWatch } from '../app/useWatch';
-import { localization, currentLanguageCode, isRtl } from '../app/localization';
+import { localization, currentLanguageCode, isRtl, muiLocale } from '../app/localization';
 import { lightTheme, darkTheme } from '../app/themes/theme';
 import { ThemeMode } from '../models/config';
 import { directionCache } from './directionCache';
-import { muiLocale } from './muiLocales';
 
 /** Theme, text direction and MUI's own texts for the current language. */
 export default function ThemedRoot({

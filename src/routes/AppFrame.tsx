@@ -1,21 +1,12 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import BaseScaffold from './BaseScaffold';
-import HomePage from './HomePage';
-import PlaceholderPage from './PlaceholderPage';
 import NotFoundPage from './NotFoundPage';
-import { branchPaths, findPushedRoute } from './appRoutes';
+import RouteBoundary from './RouteBoundary';
+import { branchPaths, branchRoutes, findPushedRoute } from './appRoutes';
 import { entryFor, go, pushedPages, type EntryState } from '../app/navigation/router';
 import { useWatch } from '../app/useWatch';
-
-function Loading() {
-  return (
-    <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-      <CircularProgress />
-    </Box>
-  );
-}
 
 function Layer({ visible, children }: { visible: boolean; children: ReactNode }) {
   return (
@@ -28,22 +19,25 @@ function Layer({ visible, children }: { visible: boolean; children: ReactNode })
         zIndex: (t) => t.zIndex.appBar + 1,
       }}
     >
-      <Suspense fallback={<Loading />}>{children}</Suspense>
+      <RouteBoundary>{children}</RouteBoundary>
     </Box>
   );
 }
 
 /**
- * Draws the three tabs (always mounted) and, above them, every pushed page of the stack; only the
- * top one is visible, the ones beneath keep their state until they are popped.
+ * Draws the three tabs and, above them, every pushed page of the stack; only the top one is
+ * visible, the ones beneath keep their state until they are popped. A tab is drawn on its first
+ * visit (so the first screen waits for nothing else) and stays mounted from then on.
  */
-export default function AppFrame({ branches }: { branches?: ReactNode[] }) {
+export default function AppFrame() {
   useWatch(pushedPages);
   const location = useLocation();
   const [lastBranch, setLastBranch] = useState(0);
-  const branchIndex = (branchPaths as readonly string[]).indexOf(location.pathname);
+  const branchIndex = branchPaths.indexOf(location.pathname);
   if (branchIndex >= 0 && branchIndex !== lastBranch) setLastBranch(branchIndex);
   const currentBranch = branchIndex >= 0 ? branchIndex : lastBranch;
+  const [visited, setVisited] = useState<readonly number[]>([currentBranch]);
+  if (!visited.includes(currentBranch)) setVisited([...visited, currentBranch]);
 
   const entries = pushedPages.entries;
   const entryId = (location.state as EntryState | null)?.entryId;
@@ -58,18 +52,18 @@ export default function AppFrame({ branches }: { branches?: ReactNode[] }) {
     else direct = route.build(undefined);
   }
 
+  const tabs = branchRoutes.map((branch, index) =>
+    visited.includes(index) ? (
+      <RouteBoundary key={branch.path}>{branch.build(undefined)}</RouteBoundary>
+    ) : null,
+  );
+
   return (
     <>
       <BaseScaffold
         currentIndex={currentBranch}
         onSelect={(index) => go(branchPaths[index])}
-        branches={
-          branches ?? [
-            <HomePage key="home" />,
-            <PlaceholderPage key="journal" titleKey="journal" isTab />,
-            <PlaceholderPage key="dashboard" titleKey="dashboard" isTab />,
-          ]
-        }
+        branches={tabs}
       />
       {entries.map((entry) => {
         const entryRoute = findPushedRoute(entry.path);

@@ -1,11 +1,14 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { Fast } from '../models/fast';
-import PlaceholderPage from './PlaceholderPage';
+import HomePage from './HomePage';
 
 /**
  * The app's route table. The first three paths are the tabs of the frame; every other route is
  * pushed on top of it. A route that needs an extra argument says how to recognise it: when the
  * extra is missing (after a reload or a typed address) the frame sends the user to "/".
+ *
+ * Only the fast home, the first screen, is imported statically: every other page is its own
+ * chunk, loaded when its route is first opened, through exactly one `lazy` import here.
  */
 export interface AppRoute {
   path: string;
@@ -13,6 +16,9 @@ export interface AppRoute {
   acceptsExtra?: (extra: unknown) => boolean;
 }
 
+const JournalPage = lazy(() => import('./JournalPage'));
+const DashboardPage = lazy(() => import('./DashboardPage'));
+const PlaceholderPage = lazy(() => import('./PlaceholderPage'));
 const PlansPicker = lazy(() => import('../views/plans/PlansPicker'));
 const EditFast = lazy(() => import('../views/fasts/EditFast'));
 
@@ -41,7 +47,14 @@ function StagesRoute(_: { extra: number }) {
   return <PlaceholderPage titleKey="stages.title" />;
 }
 
-export const branchPaths = ['/', '/records', '/dashboard'] as const;
+/** The tabs, in the order of the bottom navigation. */
+export const branchRoutes: AppRoute[] = [
+  page('/', () => <HomePage />),
+  page('/records', () => <JournalPage />),
+  page('/dashboard', () => <DashboardPage />),
+];
+
+export const branchPaths: readonly string[] = branchRoutes.map((route) => route.path);
 
 /** The pushed routes, in the order of the router's table. */
 export const pushedRoutes: AppRoute[] = [

@@ -5,10 +5,9 @@
  * Texts that format in a language need the app's screens (the language comes from them), unless the
  * caller names the language itself, as the widget feed and tests do.
  */
-import { format, type Locale } from 'date-fns';
-import { ar, de, enUS, es, fr, hi, id, it, ja, ko, pt, ru, zhCN } from 'date-fns/locale';
+import { format } from 'date-fns';
 import { getIt } from '../getit';
-import { currentLanguageCode, tr } from '../localization';
+import { currentLanguageCode, dateLocale as dateFnsLocale, tr } from '../localization';
 import { NavigationService, NoNavigatorContextError } from '../navigation/navigationService';
 import { SettingsController } from '../../controllers/settingsController';
 import { DAY, HOUR, MINUTE, type Duration } from '../duration';
@@ -29,26 +28,6 @@ function languageOf(options: LabelOptions | undefined): string {
   if (options?.languageCode) return options.languageCode;
   if (!NavigationService.hasContext) throw new NoNavigatorContextError();
   return currentLanguageCode();
-}
-
-const dateFnsLocales: Record<string, Locale> = {
-  ar,
-  de,
-  en: enUS,
-  es,
-  fr,
-  hi,
-  id,
-  it,
-  ja,
-  ko,
-  pt,
-  ru,
-  zh: zhCN,
-};
-
-function dateFnsLocale(languageCode: string): Locale {
-  return dateFnsLocales[languageCode] ?? enUS;
 }
 
 // The fast home redraws its times every second: keep one formatter per language and clock.

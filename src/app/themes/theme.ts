@@ -1,8 +1,8 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { colorToCss, withHslLightness, type Argb } from './colorUtils';
-import { colorSchemeOf, m3RoleNames, type ColorScheme, type M3ColorRoles } from './m3Roles';
+import { m3RoleNames, schemeRoleNames, type ColorScheme, type M3ColorRoles } from './m3Roles';
 import { themeColorsOf } from './themeColors';
+import { tonalSpotSchemes } from './tonalSpotSchemes';
 
 export type TextDirection = 'ltr' | 'rtl';
 
@@ -11,8 +11,13 @@ export const _font = { fontFamily: 'Nunito' } as const;
 
 const white: Argb = 0xffffffff;
 
+/** The seed's tonal-spot scheme, precomputed for every seed of the theme table. */
 function tonalSpot(seed: Argb, isDark: boolean): ColorScheme {
-  return colorSchemeOf(new SchemeTonalSpot(Hct.fromInt(seed), isDark, 0));
+  const colors = tonalSpotSchemes[`${seed.toString(16)}/${isDark ? 'dark' : 'light'}`];
+  if (!colors) throw new Error(`No scheme for the seed ${seed.toString(16)}`);
+  const scheme = {} as ColorScheme;
+  schemeRoleNames.forEach((name, index) => (scheme[name] = colors[index]));
+  return scheme;
 }
 
 function cssRoles(scheme: ColorScheme): M3ColorRoles {

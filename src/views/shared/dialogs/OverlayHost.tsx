@@ -1,10 +1,21 @@
+import { cloneElement, isValidElement, Suspense, type ReactNode } from 'react';
 import { Dialog, Snackbar, SwipeableDrawer } from '@mui/material';
+import { localization } from '../../../app/localization';
 import { useWatch } from '../../../app/useWatch';
 import AText from '../text/AText';
 import { overlayStore, type OverlayEntry } from './overlays';
 
 const snackBarDuration = 4000;
 const noop = () => undefined;
+
+/**
+ * The content of an overlay was made when it opened, and an element handed down unchanged is
+ * not drawn again: a copy makes it draw anew, with its state, when the host does (after a
+ * switch of language, above all).
+ */
+function drawnAnew(content: ReactNode): ReactNode {
+  return isValidElement(content) ? cloneElement(content) : content;
+}
 
 function SheetOverlay({ entry }: { entry: OverlayEntry }) {
   const height = `${(entry.options.sheetHeight ?? 0.35) * 100}vh`;
@@ -34,7 +45,7 @@ function SheetOverlay({ entry }: { entry: OverlayEntry }) {
         },
       }}
     >
-      {entry.content}
+      {drawnAnew(entry.content)}
     </SwipeableDrawer>
   );
 }
@@ -47,24 +58,29 @@ function DialogOverlay({ entry }: { entry: OverlayEntry }) {
       aria-labelledby={entry.options.labelledBy}
       slotProps={{ transition: { onExited: () => overlayStore.removeClosed(entry) } }}
     >
-      {entry.content}
+      {drawnAnew(entry.content)}
     </Dialog>
   );
 }
 
-/** Draws the open dialogs and sheets, the top one last, and the snack bar of the moment. */
+/**
+ * Draws the open dialogs and sheets, the top one last, and the snack bar of the moment. A dialog
+ * whose code is still loading shows once it is there, not as an empty frame.
+ */
 export default function OverlayHost() {
-  useWatch(overlayStore);
+  useWatch(overlayStore, localization);
   const snackBar = overlayStore.snackBars[0];
   return (
     <>
-      {overlayStore.entries.map((entry) =>
-        entry.kind === 'sheet' ? (
-          <SheetOverlay key={entry.id} entry={entry} />
-        ) : (
-          <DialogOverlay key={entry.id} entry={entry} />
-        ),
-      )}
+      {overlayStore.entries.map((entry) => (
+        <Suspense key={entry.id} fallback={null}>
+          {entry.kind === 'sheet' ? (
+            <SheetOverlay entry={entry} />
+          ) : (
+            <DialogOverlay entry={entry} />
+          )}
+        </Suspense>
+      ))}
       {snackBar && (
         <Snackbar
           key={snackBar.id}

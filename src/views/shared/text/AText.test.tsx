@@ -36,7 +36,6 @@ class FrameResizeObserver {
 const BOX_WIDTH = 100;
 
 beforeEach(() => {
-  FrameResizeObserver.all = [];
   vi.stubGlobal('ResizeObserver', FrameResizeObserver);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(BOX_WIDTH);
   // Every character is half as wide as the font is high.

@@ -1,0 +1,109 @@
+// The first and the repeat visit under a phone's profile, for the app and for the bare page of
+// React and MUI (bench/bare), measured alternately in the same run. Used by run.mjs.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** A mid-range phone on a fair mobile network. */
+export const phoneProfile = { cpuSlowdown: 4, megabitsPerSecond: 9, roundTripMs: 150 };
+
+const phone = { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' };
+
+/**
+ * Resolves, in the page, with the first frame in which its first screen (a bottom navigation and
+ * a main part) exists, and with the scripts it had asked for by then. A promise rather than a
+ * value to poll: polling would take the page's time while it starts.
+ */
+function recordFirstScreen() {
+  window.__benchFirstScreen = new Promise((resolve) => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('nav') || !document.querySelector('main')) return;
+      observer.disconnect();
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => /\.m?js(\?|$)/.test(name));
+      requestAnimationFrame(() => resolve({ ms: performance.now(), scripts }));
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+async function throttle(context, page) {
+  const cdp = await context.newCDPSession(page);
+  const bytesPerSecond = (phoneProfile.megabitsPerSecond * 1e6) / 8;
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: phoneProfile.roundTripMs,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: bytesPerSecond,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phoneProfile.cpuSlowdown });
+}
+
+async function visit(context, url, onError) {
+  const page = await context.newPage();
+  page.on('pageerror', onError);
+  await throttle(context, page);
+  await page.goto(url, { waitUntil: 'commit' });
+  const result = await page.evaluate(() => window.__benchFirstScreen);
+  // Let the page finish what it started (the store's writes) before it is closed.
+  await page.waitForLoadState('load');
+  await page.close();
+  return result;
+}
+
+/** A first visit (nothing cached) and then a repeat visit in a new tab of the same browser. */
+async function visits(browser, url, onError) {
+  const context = await browser.newContext(phone);
+  await context.addInitScript(recordFirstScreen);
+  try {
+    const first = await visit(context, url, onError);
+    const repeat = await visit(context, url, onError);
+    return { first, repeat };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/**
+ * Medians over `runs` alternating visits of the app and the bare page. `scripts` lists the
+ * script URLs that the app's first visit had requested before its first screen was drawn.
+ */
+export async function phoneVisits(browser, { appUrl, bareUrl, runs = 5, onError }) {
+  const app = { first: [], repeat: [] };
+  const bare = { first: [], repeat: [] };
+  let scripts = null;
+  for (let run = 0; run < runs; run++) {
+    for (const [url, into] of [
+      [bareUrl, bare],
+      [appUrl, app],
+    ]) {
+      const { first, repeat } = await visits(browser, url, onError);
+      into.first.push(first.ms);
+      into.repeat.push(repeat.ms);
+      if (into === app) scripts ??= first.scripts;
+    }
+  }
+  return {
+    app: { first: median(app.first), repeat: median(app.repeat) },
+    bare: { first: median(bare.first), repeat: median(bare.repeat) },
+    scripts,
+  };
+}
+
+/** The gzip size in kB of the given script URLs, read from the build that served them. */
+export function scriptsGzipKb(root, outDir, scripts) {
+  const dir = join(root, outDir);
+  let bytes = 0;
+  for (const path of new Set(scripts.map((url) => new URL(url).pathname))) {
+    bytes += gzipSync(readFileSync(join(dir, path))).length;
+  }
+  return bytes / 1000;
+}

@@ -1,0 +1,81 @@
+// @vitest-environment jsdom
+import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import de from '../../assets/translations/de.json';
+import en from '../../assets/translations/en.json';
+import fr from '../../assets/translations/fr.json';
+import { getIt } from '../app/getit';
+import { initLocalization, localization, resetLocale, setLocale } from '../app/localization';
+import { go, push } from '../app/navigation/router';
+import { initHomeWidgetGroup } from '../app/homeWidget/homeWidget';
+import { initDatabase, resetDatabaseForTests } from '../models/db/init';
+import { FakePreferences } from '../platform/preferences/fakePreferences';
+import { showYesNoDialog } from '../views/shared/dialogs/showYesNoDialog';
+import MyApp from './MyApp';
+import { registerServices } from './registerServices';
+
+type Texts = typeof en;
+
+beforeAll(() => {
+  // MUI's transitions and the theme ask for these; jsdom has neither.
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  })) as unknown as typeof window.matchMedia;
+});
+
+beforeEach(async () => {
+  getIt.reset();
+  await resetDatabaseForTests();
+  await initDatabase();
+  registerServices();
+  await initHomeWidgetGroup();
+  await initLocalization(new FakePreferences(), ['en-US']);
+  await localization.chooseStartLocale(null);
+});
+
+afterEach(async () => {
+  cleanup();
+  await setLocale('en');
+});
+
+/** Every text that the tabs, the hidden tab, the pushed page and the open dialog draw. */
+function expectDrawnIn(language: Texts) {
+  // As the queries read the page: French puts a no-break space before its question marks.
+  const texts = Object.fromEntries(
+    Object.entries(language).map(([key, text]) => [key, String(text).replace(/\s+/g, ' ')]),
+  ) as Record<keyof Texts, string>;
+  // Beneath the open dialog everything is hidden from assistive technology.
+  const nav = screen.getByRole('navigation', { hidden: true });
+  for (const key of ['fast', 'journal', 'dashboard'] as const) {
+    expect(within(nav).getByText(texts[key])).toBeTruthy();
+  }
+  // The fast home (hidden beneath the pushed page) and the journal tab (hidden, visited once).
+  expect(screen.getAllByText(texts.readyStartFast).length).toBeGreaterThan(0);
+  expect(screen.getAllByRole('heading', { name: texts.journal, hidden: true })).toHaveLength(1);
+  expect(screen.getByRole('heading', { name: texts.settings, hidden: true })).toBeTruthy();
+  const dialog = screen.getByRole('dialog');
+  expect(within(dialog).getByRole('button', { name: texts.yes })).toBeTruthy();
+  expect(within(dialog).getByRole('button', { name: texts.no })).toBeTruthy();
+}
+
+it('redraws every screen in the new language when it is set or reset', async () => {
+  render(<MyApp />);
+  await screen.findAllByText(en.readyStartFast);
+  await act(async () => go('/records'));
+  await screen.findByRole('heading', { name: en.journal });
+  await act(async () => go('/'));
+  await act(async () => void push('/settings'));
+  await screen.findByRole('heading', { name: en.settings });
+  await act(async () => void showYesNoDialog('?'));
+  await screen.findByRole('dialog');
+  expectDrawnIn(en);
+
+  await act(() => setLocale('de'));
+  expectDrawnIn(de);
+
+  await act(() => resetLocale(['fr-FR']));
+  expectDrawnIn(fr);
+});
