@@ -3,30 +3,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { median, openFirstScreen, recordFirstScreen } from './firstScreen.mjs';
 
 /** A mid-range phone on a fair mobile network. */
 export const phoneProfile = { cpuSlowdown: 4, megabitsPerSecond: 9, roundTripMs: 150 };
 
 const phone = { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' };
-
-/**
- * Resolves, in the page, with the first frame in which its first screen (a bottom navigation and
- * a main part) exists, and with the scripts it had asked for by then. A promise rather than a
- * value to poll: polling would take the page's time while it starts.
- */
-function recordFirstScreen() {
-  window.__benchFirstScreen = new Promise((resolve) => {
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector('nav') || !document.querySelector('main')) return;
-      observer.disconnect();
-      const scripts = performance
-        .getEntriesByType('resource')
-        .map((entry) => entry.name)
-        .filter((name) => /\.m?js(\?|$)/.test(name));
-      requestAnimationFrame(() => resolve({ ms: performance.now(), scripts }));
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
 
 async function throttle(context, page) {
   const cdp = await context.newCDPSession(page);
@@ -45,8 +27,7 @@ async function visit(context, url, onError) {
   const page = await context.newPage();
   page.on('pageerror', onError);
   await throttle(context, page);
-  await page.goto(url, { waitUntil: 'commit' });
-  const result = await page.evaluate(() => window.__benchFirstScreen);
+  const result = await openFirstScreen(page, url);
   // Let the page finish what it started (the store's writes) before it is closed.
   await page.waitForLoadState('load');
   await page.close();
@@ -65,12 +46,6 @@ async function visits(browser, url, onError) {
     await context.close();
   }
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /**
  * Medians over `runs` alternating visits of the app and the bare page. `scripts` lists the

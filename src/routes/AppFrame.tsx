@@ -1,10 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router';
 import { Box } from '@mui/material';
 import BaseScaffold from './BaseScaffold';
 import NotFoundPage from './NotFoundPage';
 import RouteBoundary from './RouteBoundary';
-import { branchPaths, branchRoutes, findPushedRoute } from './appRoutes';
+import { branchPaths, branchRoutes, findPushedRoute, prepareRoute } from './appRoutes';
 import { entryFor, go, pushedPages, type EntryState } from '../app/navigation/router';
 import { useWatch } from '../app/useWatch';
 
@@ -38,6 +38,14 @@ export default function AppFrame() {
   const currentBranch = branchIndex >= 0 ? branchIndex : lastBranch;
   const [visited, setVisited] = useState<readonly number[]>([currentBranch]);
   if (!visited.includes(currentBranch)) setVisited([...visited, currentBranch]);
+  // Of taps in quick succession the last wins, whichever tab's code comes first.
+  const lastTap = useRef(0);
+  const selectTab = (index: number) => {
+    const tap = ++lastTap.current;
+    void prepareRoute(branchPaths[index]).then(() => {
+      if (tap === lastTap.current) go(branchPaths[index]);
+    });
+  };
 
   const entries = pushedPages.entries;
   const entryId = (location.state as EntryState | null)?.entryId;
@@ -60,11 +68,7 @@ export default function AppFrame() {
 
   return (
     <>
-      <BaseScaffold
-        currentIndex={currentBranch}
-        onSelect={(index) => go(branchPaths[index])}
-        branches={tabs}
-      />
+      <BaseScaffold currentIndex={currentBranch} onSelect={selectTab} branches={tabs} />
       {entries.map((entry) => {
         const entryRoute = findPushedRoute(entry.path);
         const content = !entryRoute ? (

@@ -3,6 +3,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { connectRouterBackend, syncWithLocation } from '../app/navigation/router';
 import { consumeBack, goBack, notifyHistoryStep } from '../app/navigation/overlayHistory';
 import { NavigationService } from '../app/navigation/navigationService';
+import { prepareRoute } from './appRoutes';
 
 /** Connects our push/pop layer to React Router and marks the screens as present. */
 export default function NavigatorBridge() {
@@ -13,6 +14,7 @@ export default function NavigatorBridge() {
     connectRouterBackend({
       navigate: (path, options) => void navigate(path, options),
       back: goBack,
+      prepare: prepareRoute,
     });
     NavigationService.setMounted(true);
     return () => {

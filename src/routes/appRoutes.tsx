@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { lazyWithPreload } from '../app/lazyWithPreload';
 import { Fast } from '../models/fast';
 import HomePage from './HomePage';
 
@@ -8,83 +9,104 @@ import HomePage from './HomePage';
  * extra is missing (after a reload or a typed address) the frame sends the user to "/".
  *
  * Only the fast home, the first screen, is imported statically: every other page is its own
- * chunk, loaded when its route is first opened, through exactly one `lazy` import here.
+ * chunk, loaded when its route is first opened, through exactly one `lazyWithPreload` here.
  */
 export interface AppRoute {
   path: string;
   build: (extra: unknown) => ReactNode;
   acceptsExtra?: (extra: unknown) => boolean;
+  /** Loads the page's code, so that it draws at once when it opens. */
+  preload: () => Promise<void>;
 }
 
-const JournalPage = lazy(() => import('./JournalPage'));
-const DashboardPage = lazy(() => import('./DashboardPage'));
-const PlaceholderPage = lazy(() => import('./PlaceholderPage'));
-const PlansPicker = lazy(() => import('../views/plans/PlansPicker'));
-const EditFast = lazy(() => import('../views/fasts/EditFast'));
+const JournalPage = lazyWithPreload(() => import('./JournalPage'));
+const DashboardPage = lazyWithPreload(() => import('./DashboardPage'));
+const PlaceholderPage = lazyWithPreload(() => import('./PlaceholderPage'));
+const PlansPicker = lazyWithPreload(() => import('../views/plans/PlansPicker'));
+const EditFast = lazyWithPreload(() => import('../views/fasts/EditFast'));
 
-const placeholder = (titleKey: string) => () => <PlaceholderPage titleKey={titleKey} />;
+type Page<P> = ComponentType<P> & { preload: () => Promise<void> };
 
-function page(path: string, build: () => ReactNode): AppRoute {
-  return { path, build };
+const loadedAlready = () => Promise.resolve();
+
+function page<P extends object>(path: string, Page: Page<P>, props: () => P): AppRoute {
+  return { path, build: () => <Page {...props()} />, preload: Page.preload };
 }
 
-function withExtra<T>(
+function withExtra<T, P extends object>(
   path: string,
   accepts: (extra: unknown) => extra is T,
-  Page: ComponentType<{ extra: T }>,
+  Page: Page<P>,
+  props: (extra: T) => P,
 ): AppRoute {
-  return { path, acceptsExtra: accepts, build: (extra) => <Page extra={extra as T} /> };
+  return {
+    path,
+    acceptsExtra: accepts,
+    build: (extra) => <Page {...props(extra as T)} />,
+    preload: Page.preload,
+  };
 }
+
+const placeholder = (path: string, titleKey: string) =>
+  page(path, PlaceholderPage, () => ({ titleKey }));
 
 const isFast = (extra: unknown): extra is Fast => extra instanceof Fast;
 const isStage = (extra: unknown): extra is number => Number.isInteger(extra);
 
-function EditFastRoute({ extra }: { extra: Fast }) {
-  return <EditFast fast={extra} />;
-}
-
-function StagesRoute(_: { extra: number }) {
-  return <PlaceholderPage titleKey="stages.title" />;
-}
-
 /** The tabs, in the order of the bottom navigation. */
 export const branchRoutes: AppRoute[] = [
-  page('/', () => <HomePage />),
-  page('/records', () => <JournalPage />),
-  page('/dashboard', () => <DashboardPage />),
+  { path: '/', build: () => <HomePage />, preload: loadedAlready },
+  page('/records', JournalPage, () => ({})),
+  page('/dashboard', DashboardPage, () => ({})),
 ];
 
 export const branchPaths: readonly string[] = branchRoutes.map((route) => route.path);
 
 /** The pushed routes, in the order of the router's table. */
 export const pushedRoutes: AppRoute[] = [
-  page('/plans/picker', () => <PlansPicker />),
-  withExtra('/fasts/edit', isFast, EditFastRoute),
-  withExtra('/fasts/stages', isStage, StagesRoute),
-  page('/fasts/history', placeholder('fast_history_title')),
-  page('/weights/list', placeholder('weight_history_title')),
-  page('/settings', placeholder('settings')),
-  page('/settings/import-export', placeholder('settings_data')),
-  page('/tips', placeholder('tipTheDeveloper')),
-  page('/tips/history', placeholder('tip_history')),
-  page('/settings/language', placeholder('languageSettings')),
-  page('/settings/display', placeholder('display_settings_title')),
-  page('/settings/notifications', placeholder('settings_notifications')),
-  page('/settings/features', placeholder('settings_features')),
-  page('/settings/fasting', placeholder('fasting_settings_title')),
-  page('/settings/weight', placeholder('weight_settings_title')),
-  page('/settings/electrolytes', placeholder('electrolyte_settings_title')),
-  page('/settings/body', placeholder('body_settings_title')),
-  page('/settings/blood', placeholder('blood_settings_title')),
-  page('/electrolytes/history', placeholder('electrolyte_history_title')),
-  page('/body/history', placeholder('body_history_title')),
-  page('/blood/history', placeholder('blood_history_title')),
-  page('/weights/history', placeholder('weight_history_title')),
-  page('/settings/features/select', placeholder('select_feature_settings_title')),
-  page('/settings/water', placeholder('water_settings_title')),
-  page('/water/history', placeholder('water_title')),
+  page('/plans/picker', PlansPicker, () => ({})),
+  withExtra('/fasts/edit', isFast, EditFast, (fast) => ({ fast })),
+  withExtra('/fasts/stages', isStage, PlaceholderPage, () => ({ titleKey: 'stages.title' })),
+  placeholder('/fasts/history', 'fast_history_title'),
+  placeholder('/weights/list', 'weight_history_title'),
+  placeholder('/settings', 'settings'),
+  placeholder('/settings/import-export', 'settings_data'),
+  placeholder('/tips', 'tipTheDeveloper'),
+  placeholder('/tips/history', 'tip_history'),
+  placeholder('/settings/language', 'languageSettings'),
+  placeholder('/settings/display', 'display_settings_title'),
+  placeholder('/settings/notifications', 'settings_notifications'),
+  placeholder('/settings/features', 'settings_features'),
+  placeholder('/settings/fasting', 'fasting_settings_title'),
+  placeholder('/settings/weight', 'weight_settings_title'),
+  placeholder('/settings/electrolytes', 'electrolyte_settings_title'),
+  placeholder('/settings/body', 'body_settings_title'),
+  placeholder('/settings/blood', 'blood_settings_title'),
+  placeholder('/electrolytes/history', 'electrolyte_history_title'),
+  placeholder('/body/history', 'body_history_title'),
+  placeholder('/blood/history', 'blood_history_title'),
+  placeholder('/weights/history', 'weight_history_title'),
+  placeholder('/settings/features/select', 'select_feature_settings_title'),
+  placeholder('/settings/water', 'water_settings_title'),
+  placeholder('/water/history', 'water_title'),
 ];
 
 export function findPushedRoute(path: string): AppRoute | undefined {
   return pushedRoutes.find((route) => route.path === path);
+}
+
+/** How long a tap waits for a page's code before it opens the page with a spinner instead. */
+const preloadPatienceMs = 300;
+
+/**
+ * Resolves when the page of `path` can be drawn at once, or after a short wait when its code is
+ * slow to come; a failed load is left to the page's boundary to show.
+ */
+export function prepareRoute(path: string): Promise<void> {
+  const route = branchRoutes.find((branch) => branch.path === path) ?? findPushedRoute(path);
+  if (!route) return Promise.resolve();
+  return Promise.race([
+    route.preload().catch(() => undefined),
+    new Promise<void>((resolve) => setTimeout(resolve, preloadPatienceMs)),
+  ]);
 }

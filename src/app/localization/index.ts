@@ -19,6 +19,7 @@ export { deviceLocales } from './deviceLocales';
 export { translationFolder } from './translationTables';
 export { dateLocale } from './dateLocales';
 export { muiLocale } from './muiLocales';
+export { rightToLeftStylisPlugin } from './rtlStyles';
 
 /** The app's one localisation layer; views watch it to redraw on a change of language. */
 export const localization = new Localization();

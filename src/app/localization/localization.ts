@@ -13,6 +13,7 @@ import {
 import { matchDeviceLocale, resolveStartLocale } from './startLocale';
 import { loadDateLocale } from './dateLocales';
 import { loadMuiLocale } from './muiLocales';
+import { loadDirectionStyles } from './rtlStyles';
 import { englishTables, loadTables, type Tables } from './translationTables';
 
 export const savedLocaleKey = 'locale';
@@ -24,8 +25,9 @@ export interface LocalizationInit {
 }
 
 /**
- * Loads the texts (and date names) of a language; the layer awaits it before it switches, so
- * lookups stay synchronous. Tests hand in their own.
+ * Loads what a language needs before it can be drawn: its texts, its date names, MUI's texts and,
+ * for a right-to-left language, the mirroring of styles. The layer awaits it before it switches,
+ * so lookups stay synchronous. Tests hand in their own.
  */
 export type LanguageLoader = (locale: SupportedLocale) => Promise<Tables>;
 
@@ -34,6 +36,7 @@ async function loadLanguage(locale: SupportedLocale): Promise<Tables> {
     loadTables(locale),
     loadDateLocale(locale),
     loadMuiLocale(locale),
+    loadDirectionStyles(locale),
   ]);
   return tables;
 }

@@ -8,7 +8,7 @@ import { ratingPrompt } from '../../controllers/ratingPrompt';
 import { SettingsController } from '../../controllers/settingsController';
 import { showYesNoDialog } from '../shared/dialogs/showYesNoDialog';
 import type { FastRoad } from './fastLifecycle';
-import { showNewFastDialog } from './NewFastDialog';
+import { showNewFastDialog } from './showNewFastDialog';
 
 function AutoStartQuestion() {
   return (

@@ -1,12 +1,12 @@
 import { cloneElement, isValidElement, Suspense, type ReactNode } from 'react';
-import { Dialog, Snackbar, SwipeableDrawer } from '@mui/material';
+import { Snackbar } from '@mui/material';
 import { localization } from '../../../app/localization';
 import { useWatch } from '../../../app/useWatch';
 import AText from '../text/AText';
-import { overlayStore, type OverlayEntry } from './overlays';
+import { overlayFrames } from './overlayFrames';
+import { overlayStore } from './overlays';
 
 const snackBarDuration = 4000;
-const noop = () => undefined;
 
 /**
  * The content of an overlay was made when it opened, and an element handed down unchanged is
@@ -17,70 +17,24 @@ function drawnAnew(content: ReactNode): ReactNode {
   return isValidElement(content) ? cloneElement(content) : content;
 }
 
-function SheetOverlay({ entry }: { entry: OverlayEntry }) {
-  const height = `${(entry.options.sheetHeight ?? 0.35) * 100}vh`;
-  return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={entry.open}
-      onClose={entry.dismiss}
-      onOpen={noop}
-      disableSwipeToOpen
-      slotProps={{
-        transition: { onExited: () => overlayStore.removeClosed(entry) },
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': entry.options.labelledBy,
-          sx: (theme) => ({
-            height,
-            width: '100%',
-            borderTopLeftRadius: 28,
-            borderTopRightRadius: 28,
-            bgcolor:
-              (theme.palette as unknown as { surfaceContainer?: string }).surfaceContainer ??
-              theme.palette.background.paper,
-            backgroundImage: 'none',
-          }),
-        },
-      }}
-    >
-      {drawnAnew(entry.content)}
-    </SwipeableDrawer>
-  );
-}
-
-function DialogOverlay({ entry }: { entry: OverlayEntry }) {
-  return (
-    <Dialog
-      open={entry.open}
-      onClose={entry.dismiss}
-      aria-labelledby={entry.options.labelledBy}
-      slotProps={{ transition: { onExited: () => overlayStore.removeClosed(entry) } }}
-    >
-      {drawnAnew(entry.content)}
-    </Dialog>
-  );
-}
-
 /**
- * Draws the open dialogs and sheets, the top one last, and the snack bar of the moment. A dialog
- * whose code is still loading shows once it is there, not as an empty frame.
+ * Draws the open dialogs and sheets, the top one last, and the snack bar of the moment. The
+ * frames of dialogs and sheets are loaded by the first one that opens (see overlays.ts).
  */
 export default function OverlayHost() {
   useWatch(overlayStore, localization);
   const snackBar = overlayStore.snackBars[0];
   return (
     <>
-      {overlayStore.entries.map((entry) => (
-        <Suspense key={entry.id} fallback={null}>
-          {entry.kind === 'sheet' ? (
-            <SheetOverlay entry={entry} />
-          ) : (
-            <DialogOverlay entry={entry} />
-          )}
-        </Suspense>
-      ))}
+      {overlayStore.entries.map((entry) => {
+        const Frame = overlayFrames[entry.kind];
+        // Whatever of it is still loading shows it whole once it is there, not as an empty frame.
+        return (
+          <Suspense key={entry.id} fallback={null}>
+            <Frame entry={entry}>{drawnAnew(entry.content)}</Frame>
+          </Suspense>
+        );
+      })}
       {snackBar && (
         <Snackbar
           key={snackBar.id}

@@ -45,12 +45,14 @@ describe('snack bar', () => {
 });
 
 describe('showYesNoDialog', () => {
-  const ask = (isDanger = false) => {
+  /** Asks and waits until the dialog is drawn (its code loads on first use). */
+  const ask = async (isDanger = false) => {
     let answer: Promise<boolean> | undefined;
     act(() => {
       answer = showYesNoDialog(<span>Really?</span>, { isDanger });
     });
-    return answer!;
+    await screen.findByRole('dialog');
+    return { answer: answer! };
   };
 
   it.each([
@@ -61,7 +63,7 @@ describe('showYesNoDialog', () => {
     ['the back button', () => history.back(), false],
   ])('answered by %s', async (_how, answerIt, expected) => {
     render(<OverlayHost />);
-    const answer = ask();
+    const { answer } = await ask();
     expect(screen.getByRole('dialog', { name: 'Really?' })).toBeTruthy();
     act(answerIt);
     await expect(answer).resolves.toBe(expected);
@@ -70,7 +72,7 @@ describe('showYesNoDialog', () => {
 
   it('paints "yes" red 700 only for a dangerous question', async () => {
     render(<OverlayHost />);
-    void ask(true);
+    await ask(true);
     const yes = screen.getByRole('button', { name: tr('yes') });
     expect(getComputedStyle(yes).backgroundColor).toBe('rgb(211, 47, 47)');
   });

@@ -30,13 +30,15 @@ afterEach(() => {
   overlayStore.entries.splice(0);
 });
 
-function open(initial: Date | undefined, options: SelectDateTimeOptions = {}) {
+/** Opens the sheet and waits until it is drawn (its code loads on first use). */
+async function open(initial: Date | undefined, options: SelectDateTimeOptions = {}) {
   render(<OverlayHost />);
   let result: Promise<Date | undefined> | undefined;
   act(() => {
     result = selectDateTime(initial, options);
   });
-  return result!;
+  await screen.findByRole('dialog');
+  return { result: result! };
 }
 
 const wheel = (name: string) => screen.getByRole('spinbutton', { name });
@@ -53,7 +55,7 @@ describe('selectDateTime', () => {
     ['the confirm button', confirm, at(2024, 3, 11, 13, 30)],
     ['a tap outside', tapOutside, at(2024, 3, 11, 13, 30)],
   ])('after turning the wheels, closed by %s, gives %s', async (_how, closeIt, expected) => {
-    const result = open(initial);
+    const { result } = await open(initial);
     turn(tr('select_date_time_day'), 'ArrowUp');
     turn(tr('select_date_time_hour'), 'ArrowUp');
     act(closeIt);
@@ -62,13 +64,13 @@ describe('selectDateTime', () => {
   });
 
   it('gives the initial instant back when nothing was turned', async () => {
-    const result = open(initial);
+    const { result } = await open(initial);
     act(confirm);
     await expect(result).resolves.toEqual(initial);
   });
 
   it('starts at now without an initial instant and gives none unless turned', async () => {
-    const result = open(undefined);
+    const { result } = await open(undefined);
     const now = new Date();
     expect(wheel(tr('select_date_time_hour')).getAttribute('aria-valuenow')).toBe(
       String(now.getHours()),
@@ -79,7 +81,7 @@ describe('selectDateTime', () => {
 
   it('offers nothing after the maximum and brings an initial instant beyond it back', async () => {
     const maximumDate = at(2024, 3, 10, 9, 15);
-    const result = open(at(2024, 3, 12, 20), { maximumDate });
+    const { result } = await open(at(2024, 3, 12, 20), { maximumDate });
     const day = wheel(tr('select_date_time_day'));
     expect(day.getAttribute('aria-valuetext')).toBe('Sun 10 Mar, 2024');
     turn(tr('select_date_time_day'), 'ArrowUp');
@@ -92,7 +94,7 @@ describe('selectDateTime', () => {
   });
 
   it('in date mode shows only the day wheel and keeps the time of day', async () => {
-    const result = open(initial, { mode: 'date' });
+    const { result } = await open(initial, { mode: 'date' });
     expect(screen.queryByRole('spinbutton', { name: tr('select_date_time_hour') })).toBeNull();
     turn(tr('select_date_time_day'), 'ArrowDown');
     act(confirm);

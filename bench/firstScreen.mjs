@@ -1,0 +1,33 @@
+// When a page's first screen is drawn: the frame in which a bottom navigation and a main part
+// exist. The app's fast home and the bare page of bench/bare both have them.
+
+/**
+ * An init script: sets `window.__benchFirstScreen`, a promise of that frame's time and of the
+ * scripts the page had asked for by then. A promise rather than a value to poll: polling would
+ * take the page's time while it starts.
+ */
+export function recordFirstScreen() {
+  window.__benchFirstScreen = new Promise((resolve) => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('nav') || !document.querySelector('main')) return;
+      observer.disconnect();
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => /\.m?js(\?|$)/.test(name));
+      requestAnimationFrame(() => resolve({ ms: performance.now(), scripts }));
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Navigates and resolves with `{ ms, scripts }` of the page's first screen. */
+export async function openFirstScreen(page, url) {
+  await page.goto(url, { waitUntil: 'commit' });
+  return page.evaluate(() => window.__benchFirstScreen);
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};

@@ -1,0 +1,17 @@
+import { Dialog } from '@mui/material';
+import type { OverlayFrameProps } from './overlayFrames';
+import { overlayStore } from './overlays';
+
+/** The frame of a dialog; loaded with the first dialog that opens. */
+export default function DialogOverlay({ entry, children }: OverlayFrameProps) {
+  return (
+    <Dialog
+      open={entry.open}
+      onClose={entry.dismiss}
+      aria-labelledby={entry.options.labelledBy}
+      slotProps={{ transition: { onExited: () => overlayStore.removeClosed(entry) } }}
+    >
+      {children}
+    </Dialog>
+  );
+}

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { lazyWithPreload } from '../../../app/lazyWithPreload';
+import type { OverlayEntry, OverlayKind } from './overlays';
+
+export interface OverlayFrameProps {
+  entry: OverlayEntry;
+  children: ReactNode;
+}
+
+/**
+ * The frames that dialogs and sheets are drawn in, with MUI's modal machinery: not part of the
+ * first screen, so each is loaded when the first overlay of its kind opens.
+ */
+export const overlayFrames = {
+  dialog: lazyWithPreload(() => import('./DialogOverlay')),
+  sheet: lazyWithPreload(() => import('./SheetOverlay')),
+} satisfies Record<OverlayKind, unknown>;
