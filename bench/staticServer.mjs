@@ -33,9 +33,10 @@ const compressible = new Set([
 
 /**
  * Serves the directory that `root()` names at the time of each request, so a caller can put a
- * second build in place under a running page. Resolves to `{ port, close() }`.
+ * second build in place under a running page. `noStore` forbids the browser's HTTP cache, so
+ * that only the service worker can keep files. Resolves to `{ port, close() }`.
  */
-export async function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
+export async function serveStatic(root, { port = 0, host = '127.0.0.1', noStore = false } = {}) {
   const rootOf = typeof root === 'function' ? root : () => root;
   const cache = new Map();
 
@@ -70,9 +71,11 @@ export async function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
     if (!file) return void response.writeHead(404).end();
     const headers = {
       'content-type': types[extname(path)] ?? 'application/octet-stream',
-      'cache-control': path.startsWith('/assets/')
-        ? 'public, max-age=31536000, immutable'
-        : 'no-cache',
+      'cache-control': noStore
+        ? 'no-store'
+        : path.startsWith('/assets/')
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
       etag: file.etag,
       vary: 'accept-encoding',
     };

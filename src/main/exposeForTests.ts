@@ -5,6 +5,9 @@ import { FastController } from '../controllers/fastController';
 import { PlanController } from '../controllers/planController';
 import { Fast } from '../models/fast';
 import { Plan } from '../models/plan';
+import { setLocale } from '../app/localization';
+import { pop, push } from '../app/navigation/router';
+import { branchPaths, pushedRoutes } from '../routes/appRoutes';
 
 /** What end-to-end tests may reach (only in builds made for tests; see testHooks.ts). */
 export function exposeAppForTests(expose: (name: string, value: unknown) => void): void {
@@ -15,4 +18,8 @@ export function exposeAppForTests(expose: (name: string, value: unknown) => void
   expose('PlanController', PlanController);
   expose('Fast', Fast);
   expose('Plan', Plan);
+  expose('push', push);
+  expose('pop', pop);
+  expose('setLocale', setLocale);
+  expose('routes', { tabs: branchPaths, pushed: pushedRoutes.map((route) => route.path) });
 }

@@ -8,9 +8,18 @@ import { branchPaths, branchRoutes, findPushedRoute, prepareRoute } from './appR
 import { entryFor, go, pushedPages, type EntryState } from '../app/navigation/router';
 import { useWatch } from '../app/useWatch';
 
-function Layer({ visible, children }: { visible: boolean; children: ReactNode }) {
+function Layer({
+  path,
+  visible,
+  children,
+}: {
+  path: string;
+  visible: boolean;
+  children: ReactNode;
+}) {
   return (
     <Box
+      data-route={path}
       sx={{
         position: 'fixed',
         inset: 0,
@@ -79,12 +88,16 @@ export default function AppFrame() {
           entryRoute.build(entry.extra)
         );
         return (
-          <Layer key={entry.id} visible={entry === current}>
+          <Layer key={entry.id} path={entry.path} visible={entry === current}>
             {content}
           </Layer>
         );
       })}
-      {direct && <Layer visible>{direct}</Layer>}
+      {direct && (
+        <Layer path={location.pathname} visible>
+          {direct}
+        </Layer>
+      )}
     </>
   );
 }
