@@ -5,6 +5,7 @@ import { useWatch } from '../app/useWatch';
 import { SettingsController } from '../controllers/settingsController';
 import AppFrame from '../routes/AppFrame';
 import NavigatorBridge from '../routes/NavigatorBridge';
+import BeneathOverlays from '../views/shared/dialogs/BeneathOverlays';
 import OverlayHost from '../views/shared/dialogs/OverlayHost';
 import { testHooksEnabled } from './testHooks';
 import ThemedRoot from './ThemedRoot';
@@ -24,12 +25,14 @@ export default function MyApp() {
     <ThemedRoot themeName={theme} themeMode={themeMode}>
       <BrowserRouter>
         <NavigatorBridge />
-        <Suspense fallback={null}>
-          <Routes>
-            {GalleryPage && <Route path="/dev/gallery" element={<GalleryPage />} />}
-            <Route path="*" element={<AppFrame />} />
-          </Routes>
-        </Suspense>
+        <BeneathOverlays>
+          <Suspense fallback={null}>
+            <Routes>
+              {GalleryPage && <Route path="/dev/gallery" element={<GalleryPage />} />}
+              <Route path="*" element={<AppFrame />} />
+            </Routes>
+          </Suspense>
+        </BeneathOverlays>
         <OverlayHost />
       </BrowserRouter>
     </ThemedRoot>

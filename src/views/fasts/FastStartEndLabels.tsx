@@ -22,7 +22,7 @@ import { readStoredFast } from './readStoredFast';
  */
 async function editStart(shown: Fast): Promise<void> {
   const planDuration = shown.plan.target?.duration ?? 0;
-  const bounds = startBounds(draftOf(shown), planDuration);
+  const bounds = startBounds(draftOf(shown), planDuration, new Date());
   const picked = await selectDateTime(shown.start, {
     prompt: tr('selectStart'),
     minimumDate: bounds.min,

@@ -1,4 +1,5 @@
 import { Dialog, Snackbar, SwipeableDrawer } from '@mui/material';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { useWatch } from '../../../app/useWatch';
 import AText from '../text/AText';
 import { overlayStore, type OverlayEntry } from './overlays';
@@ -6,7 +7,27 @@ import { overlayStore, type OverlayEntry } from './overlays';
 const snackBarDuration = 4000;
 const noop = () => undefined;
 
-function SheetOverlay({ entry }: { entry: OverlayEntry }) {
+type SurfacePalette = { surfaceContainer?: string; surfaceContainerHigh?: string };
+
+/**
+ * Dark dialogs take the raised container tone: the plain container is almost black and would sink
+ * into the dimmed page behind the backdrop.
+ */
+function dialogPaper(theme: Theme) {
+  const roles = theme.palette as unknown as SurfacePalette;
+  const raised = theme.palette.mode === 'dark' ? roles.surfaceContainerHigh : undefined;
+  return raised ? { bgcolor: raised } : {};
+}
+
+interface LayerProps {
+  entry: OverlayEntry;
+  /** Stacking position: every overlay is drawn above the ones opened before it. */
+  zIndex: number;
+  /** Covered by a later overlay: out of reach of the keyboard and screen readers. */
+  covered: boolean;
+}
+
+function SheetOverlay({ entry, zIndex, covered }: LayerProps) {
   const height = `${(entry.options.sheetHeight ?? 0.35) * 100}vh`;
   return (
     <SwipeableDrawer
@@ -15,6 +36,8 @@ function SheetOverlay({ entry }: { entry: OverlayEntry }) {
       onClose={entry.dismiss}
       onOpen={noop}
       disableSwipeToOpen
+      inert={covered}
+      sx={{ zIndex }}
       slotProps={{
         transition: { onExited: () => overlayStore.removeClosed(entry) },
         paper: {
@@ -39,32 +62,48 @@ function SheetOverlay({ entry }: { entry: OverlayEntry }) {
   );
 }
 
-function DialogOverlay({ entry }: { entry: OverlayEntry }) {
+function DialogOverlay({ entry, zIndex, covered }: LayerProps) {
   return (
     <Dialog
       open={entry.open}
       onClose={entry.dismiss}
       aria-labelledby={entry.options.labelledBy}
-      slotProps={{ transition: { onExited: () => overlayStore.removeClosed(entry) } }}
+      inert={covered}
+      sx={{ zIndex }}
+      slotProps={{
+        transition: { onExited: () => overlayStore.removeClosed(entry) },
+        paper: { sx: dialogPaper },
+      }}
     >
       {entry.content}
     </Dialog>
   );
 }
 
-/** Draws the open dialogs and sheets, the top one last, and the snack bar of the moment. */
+/**
+ * Draws the open dialogs and sheets in the order they were opened, each above the one before (MUI
+ * would put every sheet beneath every dialog), and the snack bar of the moment.
+ */
 export default function OverlayHost() {
   useWatch(overlayStore);
+  const theme = useTheme();
   const snackBar = overlayStore.snackBars[0];
+  const entries = overlayStore.entries;
+  const top = entries.findLastIndex((entry) => entry.open);
   return (
     <>
-      {overlayStore.entries.map((entry) =>
-        entry.kind === 'sheet' ? (
-          <SheetOverlay key={entry.id} entry={entry} />
+      {entries.map((entry, index) => {
+        const props = {
+          entry,
+          zIndex: theme.zIndex.modal + index,
+          covered: index < top,
+        };
+        return entry.kind === 'sheet' ? (
+          <SheetOverlay key={entry.id} {...props} />
         ) : (
-          <DialogOverlay key={entry.id} entry={entry} />
-        ),
-      )}
+          <DialogOverlay key={entry.id} {...props} />
+        );
+      })}
       {snackBar && (
         <Snackbar
           key={snackBar.id}
