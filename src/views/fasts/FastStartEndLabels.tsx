@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { grey } from '@mui/material/colors';
 import { dayLabel, timeLabel } from '../../app/date/dateHelpers';
 import { getIt } from '../../app/getit';
 import { tr } from '../../app/localization';
@@ -115,8 +114,9 @@ function Half({
 }
 
 function Caption({ text, icon, iconFirst }: { text: string; icon: boolean; iconFirst: boolean }) {
+  const quiet = useTheme().palette.text.secondary;
   const label = (
-    <AText text={text} maxLines={1} minFontSize={12} style={{ fontSize: 14, color: grey[600] }} />
+    <AText text={text} maxLines={1} minFontSize={12} style={{ fontSize: 14, color: quiet }} />
   );
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, maxWidth: '100%' }}>

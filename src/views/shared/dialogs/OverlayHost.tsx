@@ -1,23 +1,11 @@
 import { Dialog, Snackbar, SwipeableDrawer } from '@mui/material';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useWatch } from '../../../app/useWatch';
 import AText from '../text/AText';
 import { overlayStore, type OverlayEntry } from './overlays';
 
 const snackBarDuration = 4000;
 const noop = () => undefined;
-
-type SurfacePalette = { surfaceContainer?: string; surfaceContainerHigh?: string };
-
-/**
- * Dark dialogs take the raised container tone: the plain container is almost black and would sink
- * into the dimmed page behind the backdrop.
- */
-function dialogPaper(theme: Theme) {
-  const roles = theme.palette as unknown as SurfacePalette;
-  const raised = theme.palette.mode === 'dark' ? roles.surfaceContainerHigh : undefined;
-  return raised ? { bgcolor: raised } : {};
-}
 
 interface LayerProps {
   entry: OverlayEntry;
@@ -70,10 +58,7 @@ function DialogOverlay({ entry, zIndex, covered }: LayerProps) {
       aria-labelledby={entry.options.labelledBy}
       inert={covered}
       sx={{ zIndex }}
-      slotProps={{
-        transition: { onExited: () => overlayStore.removeClosed(entry) },
-        paper: { sx: dialogPaper },
-      }}
+      slotProps={{ transition: { onExited: () => overlayStore.removeClosed(entry) } }}
     >
       {entry.content}
     </Dialog>

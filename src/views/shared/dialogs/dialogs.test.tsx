@@ -25,7 +25,7 @@ describe('snack bar', () => {
     [{ isSuccess: true }, green[800]],
     [{ isFail: true }, red[800]],
     [{ isSuccess: true, isFail: true }, green[800]],
-    [{}, grey[500]],
+    [{}, grey[700]],
   ])('%j is drawn on %s', (flags, color) => {
     expect(snackBarColor(flags)).toBe(color);
   });

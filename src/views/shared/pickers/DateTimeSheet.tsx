@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { Box, IconButton } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import Close from '@mui/icons-material/Close';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { tr } from '../../../app/localization';
@@ -91,7 +90,7 @@ export default function DateTimeSheet({
         }}
       >
         <IconButton aria-label={tr('cancel')} onClick={onClose}>
-          <Close sx={{ color: grey[500] }} />
+          <Close sx={{ color: 'text.secondary' }} />
         </IconButton>
         <Box id={titleId} sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           <AText
@@ -102,7 +101,7 @@ export default function DateTimeSheet({
           />
         </Box>
         <IconButton aria-label={tr('save')} onClick={onConfirm}>
-          <CheckCircle sx={{ fontSize: 32, color: 'primary.main' }} />
+          <CheckCircle sx={{ fontSize: 32, color: 'primaryText' }} />
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
