@@ -156,7 +156,7 @@ test('the road of a 16:8 fast: start, follow, end, plan the next one', async ({ 
 
   const count = await storedFastCount(page);
   await page.getByRole('button', { name: enText('delete') }).click();
-  await expect(dialog(page)).toContainText(enText('confirmDelete'));
+  await expect(dialog(page)).toContainText(enText('confirmDeletePlannedFast'));
   await dialog(page)
     .getByRole('button', { name: enText('no') })
     .click();

@@ -67,12 +67,12 @@ function Picture({ src }: { src: string }) {
   return <Box component="img" src={src} alt="" sx={{ width: 42, height: 42, flexShrink: 0 }} />;
 }
 
-/** Deletes the fast the info was drawn for, and only that one, after asking. */
+/** Deletes the planned fast the info was drawn for, and only that one, after asking. */
 function DeleteButton({ fast }: { fast: Fast }) {
   const isShown = useIsMounted();
   const theme = useTheme();
   const ask = async () => {
-    const yes = await showYesNoDialog(tr('confirmDelete'));
+    const yes = await showYesNoDialog(tr('confirmDeletePlannedFast'));
     if (yes && isShown()) await getIt.get(FastController).deleteFast(fast);
   };
   return (
