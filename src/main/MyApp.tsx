@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { BrowserRouter, Route, Routes } from 'react-router';
 import { getIt } from '../app/getit';
 import { useWatch } from '../app/useWatch';
@@ -9,6 +9,8 @@ import BeneathOverlays from '../views/shared/dialogs/BeneathOverlays';
 import OverlayHost from '../views/shared/dialogs/OverlayHost';
 import { testHooksEnabled } from './testHooks';
 import ThemedRoot from './ThemedRoot';
+import { rememberTheme } from './rememberedTheme';
+import { preferences } from './startup';
 
 const GalleryPage =
   import.meta.env.DEV || testHooksEnabled
@@ -20,6 +22,7 @@ export default function MyApp() {
   const settings = getIt.get(SettingsController);
   useWatch(settings);
   const { theme, themeMode } = settings.config;
+  useEffect(() => rememberTheme(preferences(), { theme, themeMode }), [theme, themeMode]);
 
   return (
     <ThemedRoot themeName={theme} themeMode={themeMode}>
