@@ -86,6 +86,9 @@ function Half({
         p: 1,
         display: 'flex',
         flexDirection: 'column',
+        // From the top: an open fast's finish has no time line, and its caption and "---" must
+        // stay level with the start's caption and day rather than sink to the middle.
+        justifyContent: 'flex-start',
         alignItems: align === 'start' ? 'flex-start' : 'flex-end',
         '& .MuiTouchRipple-root': { color: alpha(theme.palette.primary.main, 20 / 255) },
       }}

@@ -37,6 +37,11 @@ function SheetOverlay({ entry, zIndex, covered }: LayerProps) {
             width: '100%',
             borderTopLeftRadius: 28,
             borderTopRightRadius: 28,
+            // The dark container is almost black: an edge keeps the sheet apart from the backdrop.
+            ...(theme.palette.mode === 'dark' && {
+              border: `1px solid ${theme.palette.outlineVariant}`,
+              borderBottom: 'none',
+            }),
             bgcolor:
               (theme.palette as unknown as { surfaceContainer?: string }).surfaceContainer ??
               theme.palette.background.paper,
