@@ -31,9 +31,6 @@ export default function EditBodyMeasurement({
   const unit = bodyUnitLabel();
   return (
     <NumberComboEditor
-      // A new unit or stored value starts the editor over, so it never shows the old number
-      // under the new label.
-      key={`${unit}|${value}`}
       value={bodyLengthFromStored(value)}
       hint={bodyLengthFromStored(hint)}
       unit={unit}

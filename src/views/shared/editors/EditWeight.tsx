@@ -27,9 +27,6 @@ export default function EditWeight({ value, hint, onChanged, settings, label }: 
   return (
     <Box sx={{ display: 'inline-flex' }}>
       <NumberComboEditor
-        // A new unit or stored value starts the editor over, so it never shows the old number
-        // under the new label.
-        key={`${unit}|${value ?? ''}`}
         value={weightPickerFromStored(value ?? 0)}
         hint={weightPickerFromStored(hint ?? 0)}
         unit={unit}

@@ -11,6 +11,7 @@ import OverlayHost from '../dialogs/OverlayHost';
 import { overlayStore } from '../dialogs/overlays';
 import EditBodyMeasurement from './EditBodyMeasurement';
 import EditWeight from './EditWeight';
+import NumberComboEditor from './NumberComboEditor';
 
 let config: Config;
 let settings: SettingsController;
@@ -175,5 +176,25 @@ describe('a weight', () => {
     expect([field().value, field().placeholder]).toEqual(['', '0.00']);
     typeAndLeave('72,35');
     expect(onChanged).toHaveBeenLastCalledWith(72_350);
+  });
+});
+
+describe('a number given straight in shown units', () => {
+  it('starts over with a new unit, even when its caller gives it no key', () => {
+    const onChanged = vi.fn();
+    const row = (value: number, unit: string, decimals: number) => (
+      <NumberComboEditor
+        value={value}
+        hint={0}
+        unit={unit}
+        decimals={decimals}
+        onChanged={onChanged}
+      />
+    );
+    const { rerender } = render(row(2.6, 'mmol/L', 2));
+    typeAndLeave('3.1');
+    rerender(row(3.1 * 18.018, 'mg/dL', 1));
+    expect(field().value).toBe('55.9');
+    expect(onChanged.mock.calls).toEqual([[3.1]]);
   });
 });

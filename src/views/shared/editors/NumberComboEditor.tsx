@@ -24,9 +24,15 @@ export interface NumberComboEditorProps {
 
 /**
  * A bold number field with a pen beside it that opens the number wheels in a bottom sheet. It
- * keeps its number from its start: a caller that must show another value gives it a new key.
+ * keeps the number last typed or picked, and starts over from `value` whenever the value, the unit
+ * or the decimals it is given change: a unit switched while it is on screen shows the stored value
+ * in the new unit, never the old number under the new label.
  */
-export default function NumberComboEditor({
+export default function NumberComboEditor(props: NumberComboEditorProps) {
+  return <ComboEditor key={`${props.unit}|${props.decimals}|${props.value}`} {...props} />;
+}
+
+function ComboEditor({
   value: initialValue,
   hint,
   unit,
