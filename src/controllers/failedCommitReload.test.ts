@@ -7,17 +7,12 @@ import { buildStoreModel } from '../models/storeModel';
 import { openStore, type OpenedStore } from '../store/store';
 import type { StoreBackend } from '../store/backend';
 import { FastController } from './fastController';
-import type { FastSideEffects } from './fastSideEffects';
 import { PlanController } from './planController';
 import { SettingsController } from './settingsController';
+import { quietSideEffects } from './testStore';
 
 const now = new Date(2024, 0, 20, 15, 30);
 const settle = () => new Promise((resolve) => setTimeout(resolve));
-const quiet: FastSideEffects = {
-  scheduleNotifications: async () => {},
-  updateWidget: async () => {},
-  updateWatch: async () => {},
-};
 
 let opened: OpenedStore | null = null;
 afterEach(() => opened?.close());
@@ -57,7 +52,7 @@ describe('after a failed commit the controllers hold what is stored', () => {
     const fasts = new FastController({
       box: store.box(fastBinding),
       settings,
-      sideEffects: quiet,
+      sideEffects: quietSideEffects,
       now: () => now,
       commitErrors: store,
     });
