@@ -41,13 +41,21 @@ import {
 type Units = 'metric' | 'imperial';
 let config: Config;
 
-function use(units: Units) {
+function setUnits(units: Units) {
   const metric = units === 'metric';
   config.bloodUseMmol = metric;
   config.bodyUseMetric = metric;
   config.electrolyteUseGrams = metric;
   config.waterUseMetric = metric;
   config.weightsInLbs = !metric;
+}
+
+/** What `read` gives in each unit system. */
+function inBoth<T>(read: () => T): [metric: T, imperial: T] {
+  setUnits('metric');
+  const metric = read();
+  setUnits('imperial');
+  return [metric, read()];
 }
 
 beforeEach(() => {
@@ -72,10 +80,9 @@ describe('stored to shown', () => {
     ['weight (charts)', weightFromStored, 1000, 1, 2.20462],
     ['weight (editor)', weightPickerFromStored, 72_500, 72.5, 159.835],
   ])('%s: %d gives %d or %d', (_name, convert, stored, metric, imperial) => {
-    use('metric');
-    expect(convert(stored)).toBeCloseTo(metric, 5);
-    use('imperial');
-    expect(convert(stored)).toBeCloseTo(imperial, 3);
+    const [inMetric, inImperial] = inBoth(() => convert(stored));
+    expect(inMetric).toBeCloseTo(metric, 5);
+    expect(inImperial).toBeCloseTo(imperial, 3);
   });
 });
 
@@ -107,12 +114,12 @@ describe('shown to stored', () => {
     ['fluid ounces', displayToMicrolitres, 'imperial', 1, 29_574],
     ['fluid ounces', displayToMicrolitres, 'imperial', 8.5, 251_379],
   ])('%s: %d is stored as %d', (_name, convert, units, shown, stored) => {
-    use(units);
+    setUnits(units);
     expect(convert(shown)).toBe(stored);
   });
 
   it('stores what it shows, for every value an editor can show', () => {
-    use('metric');
+    setUnits('metric');
     for (let hundredths = 0; hundredths <= 99_999; hundredths += 7) {
       const shown = hundredths / 100;
       expect(glucoseToStored(shown)).toBe(hundredths * 10);
@@ -121,9 +128,8 @@ describe('shown to stored', () => {
   });
 
   it('truncates toward zero, also below zero', () => {
-    use('metric');
+    setUnits('metric');
     expect([glucoseToStored(-2.0105), glucoseToStored(-0.0001)]).toEqual([-2010, 0]);
-    expect(Object.is(glucoseToStored(-0.0001), 0)).toBe(true);
   });
 });
 
@@ -143,10 +149,7 @@ describe('decimals and flags', () => {
     ['water metric', isWaterMetric, true, false],
     ['weight metric', isWeightMetric, true, false],
   ])('%s: %s or %s', (_name, read, metric, imperial) => {
-    use('metric');
-    expect(read()).toBe(metric);
-    use('imperial');
-    expect(read()).toBe(imperial);
+    expect(inBoth(read)).toEqual([metric, imperial]);
   });
 });
 
@@ -159,10 +162,7 @@ describe('unit labels', () => {
     ['water editing', waterUnitLabel, 'ml', 'fl oz'],
     ['weight', weightUnitLabel, 'kg', 'lb'],
   ])('%s: %s or %s', (_name, label, metric, imperial) => {
-    use('metric');
-    expect(label()).toBe(metric);
-    use('imperial');
-    expect(label()).toBe(imperial);
+    expect(inBoth(label)).toEqual([metric, imperial]);
   });
 });
 
@@ -177,10 +177,7 @@ describe('value texts', () => {
     ['weight', weightText, 1000, '1.00 kg', '2.2 lb'],
     ['weight card', weightText, 72_500, '72.50 kg', '159.8 lb'],
   ])('%s: %d shows %j or %j', (_name, text, stored, metric, imperial) => {
-    use('metric');
-    expect(text(stored)).toBe(metric);
-    use('imperial');
-    expect(text(stored)).toBe(imperial);
+    expect(inBoth(() => text(stored))).toEqual([metric, imperial]);
   });
 
   it('writes thousandths with two decimals and a point', () => {
