@@ -19,7 +19,7 @@ import ClickableFormatSwitcher from './ClickableFormatSwitcher';
 import EmojiText from './EmojiText';
 import { fastingInfoState } from './fastingInfoState';
 import { useIsMounted } from './useIsMounted';
-import { useTicked } from './useSecondTicker';
+import { useCalendarDay, useTicked } from './useSecondTicker';
 import { eatingPicture, stagePicture, waitPicture } from './stagePictures';
 
 type Variant = 'displayLarge' | 'bodyLarge' | 'bodySmall';
@@ -149,6 +149,8 @@ const overdueRed = (theme: Theme) =>
 export default function FastingInfo({ fast }: { fast: Fast | undefined }) {
   const theme = useTheme();
   const state = useTicked(() => fastingInfoState(fast, new Date()));
+  // The day of a fast still to come reads "Today" or its weekday, which moves on at midnight.
+  useCalendarDay();
   let block: ReactNode;
   switch (state) {
     case 'none':
