@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { flushStore, openApp } from './support/app';
+import { flushStore, openApp, saveSettings } from './support/app';
 import ar from '../assets/translations/ar.json' with { type: 'json' };
 
 type Db = {
@@ -43,15 +43,7 @@ test('the second tab speaks the language of the app and wears its dark theme', a
 }) => {
   await page.addInitScript(() => localStorage.setItem('locale', 'ar'));
   await openApp(page);
-  await page.evaluate(() => {
-    const app = window.__velmoric!;
-    const getIt = app.getIt as {
-      get(type: unknown): { config: { themeMode: string }; saveConfig(c: unknown): void };
-    };
-    const settings = getIt.get(app.SettingsController);
-    settings.config.themeMode = 'dark';
-    settings.saveConfig(settings.config);
-  });
+  await saveSettings(page, { themeMode: 'dark' });
   const second = await context.newPage();
   await second.goto('/');
   const alert = second.getByRole('alert');
