@@ -11,8 +11,6 @@ const heavyLibraries = [
   'react-markdown',
   'fflate',
   'html-to-image',
-  // Its schemes are precomputed in src/app/themes/tonalSpotSchemes.ts; tests check them.
-  '@material/material-color-utilities',
 ];
 const seeLoading = 'See CONTRIBUTING.md, "Loading".';
 

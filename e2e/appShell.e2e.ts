@@ -5,6 +5,7 @@ import {
   flushStore,
   openApp,
   pushRoute,
+  saveSettings,
   switchLanguage,
 } from './support/app';
 import de from '../assets/translations/de.json' with { type: 'json' };
@@ -66,15 +67,7 @@ test('a saved Arabic locale lays the app out right to left', async ({ page }) =>
 
 test('the stored dark theme mode shows the dark theme', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => {
-    const app = window.__velmoric!;
-    const getIt = app.getIt as {
-      get(type: unknown): { config: { themeMode: string }; saveConfig(c: unknown): void };
-    };
-    const settings = getIt.get(app.SettingsController);
-    settings.config.themeMode = 'dark';
-    settings.saveConfig(settings.config);
-  });
+  await saveSettings(page, { themeMode: 'dark' });
   await flushStore(page);
   await page.reload();
   await openApp(page);

@@ -92,3 +92,16 @@ export async function switchLanguage(page: Page, locale: string): Promise<void> 
     locale,
   );
 }
+
+/** Changes fields of the stored settings the way a settings page does (set, then save). */
+export async function saveSettings(page: Page, fields: Record<string, unknown>): Promise<void> {
+  await page.evaluate((changes) => {
+    const app = window.__velmoric!;
+    const getIt = app.getIt as {
+      get(type: unknown): { config: Record<string, unknown>; saveConfig(c: unknown): void };
+    };
+    const settings = getIt.get(app.SettingsController);
+    Object.assign(settings.config, changes);
+    settings.saveConfig(settings.config);
+  }, fields);
+}

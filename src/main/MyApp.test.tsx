@@ -4,15 +4,11 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import de from '../../assets/translations/de.json';
 import en from '../../assets/translations/en.json';
 import fr from '../../assets/translations/fr.json';
-import { getIt } from '../app/getit';
-import { initLocalization, localization, resetLocale, setLocale } from '../app/localization';
+import { chooseStartLocale, resetLocale, setLocale } from '../app/localization';
 import { go, push } from '../app/navigation/router';
-import { initHomeWidgetGroup } from '../app/homeWidget/homeWidget';
-import { initDatabase, resetDatabaseForTests } from '../models/db/init';
-import { FakePreferences } from '../platform/preferences/fakePreferences';
 import { showYesNoDialog } from '../views/shared/dialogs/showYesNoDialog';
 import MyApp from './MyApp';
-import { registerServices } from './registerServices';
+import { startApp } from './startup';
 
 type Texts = typeof en;
 
@@ -27,13 +23,9 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  getIt.reset();
-  await resetDatabaseForTests();
-  await initDatabase();
-  registerServices();
-  await initHomeWidgetGroup();
-  await initLocalization(new FakePreferences(), ['en-US']);
-  await localization.chooseStartLocale(null);
+  // As the app starts: the store, the services and the language of the device (jsdom's en-US).
+  const { startLocale } = await startApp();
+  await chooseStartLocale(startLocale);
 });
 
 afterEach(async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { BrowserRouter, Route, Routes } from 'react-router';
 import { getIt } from '../app/getit';
 import { localization } from '../app/localization';
@@ -6,8 +6,11 @@ import { useWatch } from '../app/useWatch';
 import { SettingsController } from '../controllers/settingsController';
 import AppFrame from '../routes/AppFrame';
 import NavigatorBridge from '../routes/NavigatorBridge';
+import BeneathOverlays from '../views/shared/dialogs/BeneathOverlays';
 import OverlayHost from '../views/shared/dialogs/OverlayHost';
 import ThemedRoot from './ThemedRoot';
+import { rememberTheme } from './rememberedTheme';
+import { preferences } from './startup';
 
 // Written out here, not taken from testHooks.ts, so that a production build sees a constant
 // and leaves the page out of its chunks and of the service worker's cache.
@@ -25,17 +28,20 @@ export default function MyApp() {
   const settings = getIt.get(SettingsController);
   useWatch(settings, localization);
   const { theme, themeMode } = settings.config;
+  useEffect(() => rememberTheme(preferences(), { theme, themeMode }), [theme, themeMode]);
 
   return (
     <ThemedRoot themeName={theme} themeMode={themeMode}>
       <BrowserRouter>
         <NavigatorBridge />
-        <Suspense fallback={null}>
-          <Routes>
-            {GalleryPage && <Route path="/dev/gallery" element={<GalleryPage />} />}
-            <Route path="*" element={<AppFrame />} />
-          </Routes>
-        </Suspense>
+        <BeneathOverlays>
+          <Suspense fallback={null}>
+            <Routes>
+              {GalleryPage && <Route path="/dev/gallery" element={<GalleryPage />} />}
+              <Route path="*" element={<AppFrame />} />
+            </Routes>
+          </Suspense>
+        </BeneathOverlays>
         <OverlayHost />
       </BrowserRouter>
     </ThemedRoot>

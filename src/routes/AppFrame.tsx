@@ -50,9 +50,10 @@ export default function AppFrame() {
   // Of taps in quick succession the last wins, whichever tab's code comes first.
   const lastTap = useRef(0);
   const selectTab = (index: number) => {
+    if (covered) return;
     const tap = ++lastTap.current;
     void prepareRoute(branchPaths[index]).then(() => {
-      if (tap === lastTap.current) go(branchPaths[index]);
+      if (tap === lastTap.current && pushedPages.entries.length === 0) go(branchPaths[index]);
     });
   };
 
@@ -69,6 +70,9 @@ export default function AppFrame() {
     else direct = route.build(undefined);
   }
 
+  // A tab switch replaces the history entry: under a pushed page it would drop that page and its
+  // pending result, so the covered tabs take no input at all.
+  const covered = current !== undefined || direct !== null;
   const tabs = branchRoutes.map((branch, index) =>
     visited.includes(index) ? (
       <RouteBoundary key={branch.path}>{branch.build(undefined)}</RouteBoundary>
@@ -77,7 +81,12 @@ export default function AppFrame() {
 
   return (
     <>
-      <BaseScaffold currentIndex={currentBranch} onSelect={selectTab} branches={tabs} />
+      <BaseScaffold
+        currentIndex={currentBranch}
+        covered={covered}
+        onSelect={selectTab}
+        branches={tabs}
+      />
       {entries.map((entry) => {
         const entryRoute = findPushedRoute(entry.path);
         const content = !entryRoute ? (

@@ -1,7 +1,12 @@
 import { useEffect } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { connectRouterBackend, syncWithLocation } from '../app/navigation/router';
-import { consumeBack, goBack, notifyHistoryStep } from '../app/navigation/overlayHistory';
+import {
+  consumeBack,
+  dropStaleOverlayEntries,
+  goBack,
+  notifyHistoryStep,
+} from '../app/navigation/overlayHistory';
 import { NavigationService } from '../app/navigation/navigationService';
 import { prepareRoute } from './appRoutes';
 
@@ -30,6 +35,7 @@ export default function NavigatorBridge() {
       queueMicrotask(notifyHistoryStep);
     };
     window.addEventListener('popstate', onPopState);
+    dropStaleOverlayEntries();
     return () => window.removeEventListener('popstate', onPopState);
   }, []);
 

@@ -17,6 +17,7 @@ const at = (hours: number) => new Date(now.getTime() + hours * H);
 const draft = (over: Partial<FastDraft>): FastDraft => ({
   start: at(-4),
   finish: at(12),
+  isStarted: true,
   isEnded: false,
   sentiment: 0,
   notes: '',
@@ -35,10 +36,16 @@ describe('moving the start', () => {
     expect(moved.finish).toEqual(finish);
   });
 
-  it('bounds the start by the finish only when the finish does not follow', () => {
-    expect(startBounds(draft({}), 16 * H)).toEqual({});
-    expect(startBounds(draft({ isEnded: true, finish: at(-1) }), 16 * H)).toEqual({ max: at(-1) });
-    expect(startBounds(draft({}), 0)).toEqual({ max: at(12) });
+  it.each([
+    ['planned fast whose finish follows: free', { isStarted: false }, 16 * H, undefined],
+    ['running fast whose finish follows: now at the latest', {}, 16 * H, now],
+    ['running open-ended fast: now at the latest', { finish: undefined }, 0, now],
+    ['running fast, finish ahead that stays: now', {}, 0, now],
+    ['running fast, finish passed that stays: the finish', { finish: at(-1) }, 0, at(-1)],
+    ['ended fast: its finish', { isEnded: true, finish: at(-1) }, 16 * H, at(-1)],
+    ['planned fast, finish that stays: the finish', { isStarted: false }, 0, at(12)],
+  ])('bounds the start of a %s', (_, over, planDuration, max) => {
+    expect(startBounds(draft(over), planDuration, now)).toEqual(max ? { max } : {});
   });
 
   it('bounds the finish by the start, and an ended fast by now', () => {
@@ -64,13 +71,22 @@ describe('the save rules', () => {
       { ok: false, error: 'finishBeforeStart' },
     ],
     [
-      'ended fast finishing in the future is refused',
+      'ended fast given a finish in the future is refused',
       { isEnded: true, finish: at(1) },
       { ok: false, error: 'endedInFuture' },
     ],
-  ])('%s', (_, over, expected) => {
-    expect(checkSave(draft(over), now)).toEqual(expected);
-  });
+    [
+      'ended fast whose stored finish is ahead keeps a rating or notes edit',
+      { isEnded: true, finish: at(1) },
+      { ok: true, isEnded: true },
+      ['sentiment', 'notes'],
+    ],
+  ] as [string, Partial<FastDraft>, object, EditedField[]?][])(
+    '%s',
+    (_, over, expected, edited = ['start', 'finish']) => {
+      expect(checkSave(draft(over), now, new Set(edited))).toEqual(expected);
+    },
+  );
 });
 
 describe('writing the edits back', () => {
@@ -79,6 +95,7 @@ describe('writing the edits back', () => {
     const stored = {
       start: at(-10),
       finish: at(-1) as Date | null,
+      isStarted: true,
       isEnded: true,
       sentiment: 0,
       notes: 'watch',
@@ -86,12 +103,13 @@ describe('writing the edits back', () => {
     const edits = draft({ start: at(-9), finish: at(5), sentiment: 4, notes: 'mine' });
     const edited = new Set<EditedField>(['sentiment']);
     const merged = overlay(draftOf(stored), edits, edited);
-    const check = checkSave(merged, now);
+    const check = checkSave(merged, now, edited);
     expect(check).toEqual({ ok: true, isEnded: true });
     applyEdits(stored, merged, edited, true);
     expect(stored).toEqual({
       start: at(-10),
       finish: at(-1),
+      isStarted: true,
       isEnded: true,
       sentiment: 4,
       notes: 'watch',

@@ -6,6 +6,8 @@
 export interface FastDraft {
   start: Date;
   finish: Date | undefined;
+  /** Read only: whether the fast had begun when the editor opened. */
+  isStarted: boolean;
   isEnded: boolean;
   sentiment: number;
   notes: string;
@@ -31,10 +33,17 @@ export interface PickerBounds {
   max?: Date;
 }
 
-/** The start may pass the finish only when the finish moves along with it. */
-export function startBounds(draft: FastDraft, planDuration: number): PickerBounds {
+/**
+ * The start may pass the finish only when the finish moves along with it. A fast that has begun
+ * cannot begin in the future: it would stay "started" while the home shows an eating period.
+ */
+export function startBounds(draft: FastDraft, planDuration: number, now: Date): PickerBounds {
   const follows = !draft.isEnded && draft.finish !== undefined && planDuration !== 0;
-  return follows || !draft.finish ? {} : { max: draft.finish };
+  const limits: Date[] = [];
+  if (!follows && draft.finish) limits.push(draft.finish);
+  if (draft.isStarted || draft.isEnded) limits.push(now);
+  if (limits.length === 0) return {};
+  return { max: new Date(Math.min(...limits.map((limit) => limit.getTime()))) };
 }
 
 /** A finish lies after the start, and an ended fast cannot have ended in the future. */
@@ -51,13 +60,19 @@ export type SaveCheck =
 
 /**
  * Whether the draft can be stored, and whether it is ended then: a finish already passed ends the
- * fast; nothing reopens an ended one.
+ * fast; nothing reopens an ended one. An ended fast may not be given a finish after now, but one
+ * that came with such a finish (from the watch or a backup) can still have its notes or rating
+ * changed: the rule holds only for a finish the user edited.
  */
-export function checkSave(draft: FastDraft, now: Date): SaveCheck {
+export function checkSave(
+  draft: FastDraft,
+  now: Date,
+  edited: ReadonlySet<EditedField>,
+): SaveCheck {
   if (finishesBeforeStart(draft)) return { ok: false, error: 'finishBeforeStart' };
   const finish = draft.finish?.getTime();
   const isEnded = draft.isEnded || (finish !== undefined && finish < now.getTime());
-  if (isEnded && finish !== undefined && finish > now.getTime()) {
+  if (isEnded && edited.has('finish') && finish !== undefined && finish > now.getTime()) {
     return { ok: false, error: 'endedInFuture' };
   }
   return { ok: true, isEnded };
@@ -67,6 +82,7 @@ export function checkSave(draft: FastDraft, now: Date): SaveCheck {
 export interface EditableFast {
   start: Date;
   finish: Date | null;
+  isStarted: boolean;
   isEnded: boolean;
   sentiment: number;
   notes: string;
@@ -95,6 +111,7 @@ export function overlay(
   return {
     start: edited.has('start') ? draft.start : base.start,
     finish: edited.has('finish') ? draft.finish : base.finish,
+    isStarted: base.isStarted,
     isEnded: base.isEnded,
     sentiment: edited.has('sentiment') ? draft.sentiment : base.sentiment,
     notes: edited.has('notes') ? draft.notes : base.notes,
@@ -105,6 +122,7 @@ export function draftOf(fast: EditableFast): FastDraft {
   return {
     start: fast.start,
     finish: fast.finish ?? undefined,
+    isStarted: fast.isStarted,
     isEnded: fast.isEnded,
     sentiment: fast.sentiment,
     notes: fast.notes,

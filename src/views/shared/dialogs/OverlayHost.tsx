@@ -1,5 +1,6 @@
 import { cloneElement, isValidElement, Suspense, type ReactNode } from 'react';
 import { Snackbar } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { localization } from '../../../app/localization';
 import { useWatch } from '../../../app/useWatch';
 import AText from '../text/AText';
@@ -18,20 +19,26 @@ function drawnAnew(content: ReactNode): ReactNode {
 }
 
 /**
- * Draws the open dialogs and sheets, the top one last, and the snack bar of the moment. The
- * frames of dialogs and sheets are loaded by the first one that opens (see overlays.ts).
+ * Draws the open dialogs and sheets in the order they were opened, each above the one before (MUI
+ * would put every sheet beneath every dialog), and the snack bar of the moment. The frames of
+ * dialogs and sheets are loaded by the first one that opens (see overlays.ts).
  */
 export default function OverlayHost() {
   useWatch(overlayStore, localization);
+  const theme = useTheme();
   const snackBar = overlayStore.snackBars[0];
+  const entries = overlayStore.entries;
+  const top = entries.findLastIndex((entry) => entry.open);
   return (
     <>
-      {overlayStore.entries.map((entry) => {
+      {entries.map((entry, index) => {
         const Frame = overlayFrames[entry.kind];
         // Whatever of it is still loading shows it whole once it is there, not as an empty frame.
         return (
           <Suspense key={entry.id} fallback={null}>
-            <Frame entry={entry}>{drawnAnew(entry.content)}</Frame>
+            <Frame entry={entry} zIndex={theme.zIndex.modal + index} covered={index < top}>
+              {drawnAnew(entry.content)}
+            </Frame>
           </Suspense>
         );
       })}

@@ -5,7 +5,7 @@ import { overlayStore } from './overlays';
 const noop = () => undefined;
 
 /** The frame of a bottom sheet; loaded with the first sheet that opens. */
-export default function SheetOverlay({ entry, children }: OverlayFrameProps) {
+export default function SheetOverlay({ entry, zIndex, covered, children }: OverlayFrameProps) {
   const height = `${(entry.options.sheetHeight ?? 0.35) * 100}vh`;
   return (
     <SwipeableDrawer
@@ -14,6 +14,8 @@ export default function SheetOverlay({ entry, children }: OverlayFrameProps) {
       onClose={entry.dismiss}
       onOpen={noop}
       disableSwipeToOpen
+      inert={covered}
+      sx={{ zIndex }}
       slotProps={{
         transition: { onExited: () => overlayStore.removeClosed(entry) },
         paper: {
@@ -25,6 +27,11 @@ export default function SheetOverlay({ entry, children }: OverlayFrameProps) {
             width: '100%',
             borderTopLeftRadius: 28,
             borderTopRightRadius: 28,
+            // The dark container is almost black: an edge keeps the sheet apart from the backdrop.
+            ...(theme.palette.mode === 'dark' && {
+              border: `1px solid ${theme.palette.outlineVariant}`,
+              borderBottom: 'none',
+            }),
             bgcolor:
               (theme.palette as unknown as { surfaceContainer?: string }).surfaceContainer ??
               theme.palette.background.paper,

@@ -4,6 +4,10 @@ import type { OverlayEntry, OverlayKind } from './overlays';
 
 export interface OverlayFrameProps {
   entry: OverlayEntry;
+  /** Stacking position: every overlay is drawn above the ones opened before it. */
+  zIndex: number;
+  /** Covered by a later overlay: out of reach of the keyboard and screen readers. */
+  covered: boolean;
   children: ReactNode;
 }
 
