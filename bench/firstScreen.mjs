@@ -1,5 +1,7 @@
-// When a page's first screen is drawn: the frame in which a bottom navigation and a main part
-// exist. The app's fast home and the bare page of bench/bare both have them.
+// When a page's first screen is drawn: the end of the frame in which a bottom navigation and a
+// main part first exist (its layout and paint included, and whatever runs before that paint,
+// such as the fitting of texts). The app's fast home and the bare page of bench/bare both have
+// them.
 
 /**
  * An init script: sets `window.__benchFirstScreen`, a promise of that frame's time and of the
@@ -15,7 +17,12 @@ export function recordFirstScreen() {
         .getEntriesByType('resource')
         .map((entry) => entry.name)
         .filter((name) => /\.m?js(\?|$)/.test(name));
-      requestAnimationFrame(() => resolve({ ms: performance.now(), scripts }));
+      // A message posted from the frame's animation callback is handled once the frame is done.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve({ ms: performance.now(), scripts });
+        channel.port2.postMessage(null);
+      });
     }).observe(document, { childList: true, subtree: true });
   });
 }

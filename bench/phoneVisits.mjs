@@ -48,27 +48,30 @@ async function visits(browser, url, onError) {
 }
 
 /**
- * Medians over `runs` alternating visits of the app and the bare page. `scripts` lists the
- * script URLs that the app's first visit had requested before its first screen was drawn.
+ * `runs` rounds, each a pair of visits (first and repeat) of the app and of the bare page, one
+ * right after the other, in alternating order. The ratios are the medians of the rounds' own
+ * ratios, so that a machine that is busier during one round than another moves both sides of it.
+ * `scripts` lists the script URLs that the app's first visit had requested before its first
+ * screen was drawn.
  */
-export async function phoneVisits(browser, { appUrl, bareUrl, runs = 5, onError }) {
-  const app = { first: [], repeat: [] };
-  const bare = { first: [], repeat: [] };
+export async function phoneVisits(browser, { appUrl, bareUrl, runs = 7, onError }) {
+  const rounds = [];
   let scripts = null;
   for (let run = 0; run < runs; run++) {
-    for (const [url, into] of [
-      [bareUrl, bare],
-      [appUrl, app],
-    ]) {
-      const { first, repeat } = await visits(browser, url, onError);
-      into.first.push(first.ms);
-      into.repeat.push(repeat.ms);
-      if (into === app) scripts ??= first.scripts;
+    const round = {};
+    const order = run % 2 === 0 ? ['bare', 'app'] : ['app', 'bare'];
+    for (const side of order) {
+      round[side] = await visits(browser, side === 'app' ? appUrl : bareUrl, onError);
     }
+    scripts ??= round.app.first.scripts;
+    rounds.push(round);
   }
+  const medianOf = (pick) => median(rounds.map(pick));
   return {
-    app: { first: median(app.first), repeat: median(app.repeat) },
-    bare: { first: median(bare.first), repeat: median(bare.repeat) },
+    app: { first: medianOf((r) => r.app.first.ms), repeat: medianOf((r) => r.app.repeat.ms) },
+    bare: { first: medianOf((r) => r.bare.first.ms), repeat: medianOf((r) => r.bare.repeat.ms) },
+    firstRatio: medianOf((r) => r.app.first.ms / r.bare.first.ms),
+    repeatRatio: medianOf((r) => r.app.repeat.ms / r.bare.repeat.ms),
     scripts,
   };
 }

@@ -89,10 +89,10 @@ async function appBench(browser) {
     const phone = await phoneVisits(browser, { appUrl, bareUrl, onError: onPageError });
     print('phone_first_visit_ms', Math.round(phone.app.first));
     print('bare_first_visit_ms', Math.round(phone.bare.first));
-    print('phone_first_visit_ratio', (phone.app.first / phone.bare.first).toFixed(2));
+    print('phone_first_visit_ratio', phone.firstRatio.toFixed(2));
     print('phone_repeat_visit_ms', Math.round(phone.app.repeat));
     print('bare_repeat_visit_ms', Math.round(phone.bare.repeat));
-    print('phone_repeat_visit_ratio', (phone.app.repeat / phone.bare.repeat).toFixed(2));
+    print('phone_repeat_visit_ratio', phone.repeatRatio.toFixed(2));
 
     const starts = await coldStartsAndTabs(browser, e2eUrl, {
       days: tenYears,

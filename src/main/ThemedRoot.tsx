@@ -1,12 +1,6 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
-import {
-  createTheme,
-  CssBaseline,
-  GlobalStyles,
-  ThemeProvider,
-  useMediaQuery,
-} from '@mui/material';
+import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
 import { useWatch } from '../app/useWatch';
 import { localization, currentLanguageCode, isRtl, muiLocale } from '../app/localization';
 import { lightTheme, darkTheme } from '../app/themes/theme';
@@ -24,17 +18,15 @@ export default function ThemedRoot({
   children: ReactNode;
 }) {
   useWatch(localization);
-  const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
+  // Read at once: with nothing rendered on a server, waiting for an effect would draw a phone
+  // in dark mode light first, and the whole app a second time.
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const dark = themeMode === ThemeMode.dark || (themeMode === ThemeMode.system && systemDark);
   const languageCode = currentLanguageCode();
   const direction = isRtl() ? 'rtl' : 'ltr';
 
   const theme = useMemo(
-    () =>
-      createTheme(
-        dark ? darkTheme(themeName, direction) : lightTheme(themeName, direction),
-        muiLocale(languageCode),
-      ),
+    () => (dark ? darkTheme : lightTheme)(themeName, direction, muiLocale(languageCode)),
     [dark, themeName, direction, languageCode],
   );
 

@@ -98,8 +98,15 @@ function themeOptions(
   };
 }
 
-/** The light theme of a theme name: primary is the seed itself, the page a pale tint of it. */
-export function lightTheme(name: string, direction: TextDirection = 'ltr'): Theme {
+/**
+ * The light theme of a theme name: primary is the seed itself, the page a pale tint of it.
+ * `localizations` (MUI's texts of a language) are merged in by the same `createTheme`.
+ */
+export function lightTheme(
+  name: string,
+  direction: TextDirection = 'ltr',
+  ...localizations: object[]
+): Theme {
   const seed = themeColorsOf(name).light;
   const scheme = tonalSpot(seed, false);
   scheme.primary = seed;
@@ -110,19 +117,26 @@ export function lightTheme(name: string, direction: TextDirection = 'ltr'): Them
     page: scheme.surface,
     dialog: scheme.surfaceContainer,
   });
-  return createTheme({
-    ...options,
-    components: {
-      ...options.components,
-      // The tab frame paints its bar with this variable, so the bar matches the page.
-      MuiCssBaseline: { styleOverrides: { ':root': { '--velmoric-nav-bg': background } } },
-      MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: background } } },
+  return createTheme(
+    {
+      ...options,
+      components: {
+        ...options.components,
+        // The tab frame paints its bar with this variable, so the bar matches the page.
+        MuiCssBaseline: { styleOverrides: { ':root': { '--velmoric-nav-bg': background } } },
+        MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: background } } },
+      },
     },
-  });
+    ...localizations,
+  );
 }
 
 /** The dark theme of a theme name: primary is the seed, containers almost black in its hue. */
-export function darkTheme(name: string, direction: TextDirection = 'ltr'): Theme {
+export function darkTheme(
+  name: string,
+  direction: TextDirection = 'ltr',
+  ...localizations: object[]
+): Theme {
   const seed = themeColorsOf(name).dark;
   const scheme = tonalSpot(seed, true);
   scheme.primary = seed;
@@ -131,15 +145,18 @@ export function darkTheme(name: string, direction: TextDirection = 'ltr'): Theme
     page: scheme.surface,
     dialog: scheme.surfaceContainerHigh,
   });
-  return createTheme({
-    ...options,
-    components: {
-      ...options.components,
-      // The container is almost black: a dialog on it would sink into the dimmed page behind the
-      // backdrop, so dialogs take the raised container tone.
-      MuiDialog: {
-        styleOverrides: { paper: { backgroundColor: colorToCss(scheme.surfaceContainerHigh) } },
+  return createTheme(
+    {
+      ...options,
+      components: {
+        ...options.components,
+        // The container is almost black: a dialog on it would sink into the dimmed page behind the
+        // backdrop, so dialogs take the raised container tone.
+        MuiDialog: {
+          styleOverrides: { paper: { backgroundColor: colorToCss(scheme.surfaceContainerHigh) } },
+        },
       },
     },
-  });
+    ...localizations,
+  );
 }

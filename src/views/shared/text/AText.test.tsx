@@ -52,8 +52,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const drawnSize = (container: HTMLElement) =>
-  (container.querySelector('span:not([aria-hidden])') as HTMLElement).style.fontSize;
+/** The line's own size, or, when it has none, the size of its box that it inherits. */
+const drawnSize = (container: HTMLElement) => {
+  const line = container.querySelector('span:not([aria-hidden])') as HTMLElement;
+  return line.style.fontSize || (line.parentElement as HTMLElement).style.fontSize;
+};
 
 describe('AText fits a changed text', () => {
   it.each([

@@ -143,9 +143,10 @@ export default function AText({
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box) return;
+    let maxFontSize = 14;
     const fitter: Fitter = {
       measure: () => {
-        const maxFontSize = parseFloat(getComputedStyle(box).fontSize) || 14;
+        maxFontSize = parseFloat(getComputedStyle(box).fontSize) || 14;
         const available = box.clientWidth;
         // A box that is not laid out (hidden, or a test DOM) has no width to fit into.
         if (available <= 0) return maxFontSize;
@@ -156,7 +157,9 @@ export default function AText({
         });
       },
       apply: (size) => {
-        setOwnSize(size);
+        // A text that fits at its full size is drawn at it already: no second drawing for it,
+        // which at start-up is nearly every text of the screen.
+        setOwnSize(size === maxFontSize ? undefined : size);
         group?.report(member, size);
       },
     };
