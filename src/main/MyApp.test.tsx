@@ -6,11 +6,14 @@ import en from '../../assets/translations/en.json';
 import fr from '../../assets/translations/fr.json';
 import { chooseStartLocale, resetLocale, setLocale } from '../app/localization';
 import { go, push } from '../app/navigation/router';
+import { loadOverlaysForTests } from '../views/shared/dialogs/loadOverlaysForTests';
 import { showYesNoDialog } from '../views/shared/dialogs/showYesNoDialog';
 import MyApp from './MyApp';
 import { startApp } from './startup';
 
 type Texts = typeof en;
+
+beforeAll(() => loadOverlaysForTests(() => import('../views/shared/dialogs/YesNoDialog')));
 
 beforeAll(() => {
   // MUI's transitions and the theme ask for these; jsdom has neither.

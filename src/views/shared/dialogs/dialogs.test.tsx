@@ -8,6 +8,9 @@ import OverlayHost from './OverlayHost';
 import { overlayStore, showBottomSheet, showDialog } from './overlays';
 import { showSnackBar, snackBarColor } from './showSnackBar';
 import { showYesNoDialog } from './showYesNoDialog';
+import { loadOverlaysForTests } from './loadOverlaysForTests';
+
+beforeAll(() => loadOverlaysForTests(() => import('./YesNoDialog')));
 
 beforeAll(() => {
   // What the app's router does with every history step.

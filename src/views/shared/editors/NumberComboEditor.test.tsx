@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getIt } from '../../../app/getit';
 import { tr } from '../../../app/localization';
@@ -12,9 +12,12 @@ import { overlayStore } from '../dialogs/overlays';
 import EditBodyMeasurement from './EditBodyMeasurement';
 import EditWeight from './EditWeight';
 import NumberComboEditor from './NumberComboEditor';
+import { loadOverlaysForTests } from '../dialogs/loadOverlaysForTests';
 
 let config: Config;
 let settings: SettingsController;
+
+beforeAll(() => loadOverlaysForTests());
 
 beforeEach(() => {
   config = useConfigForTests(new Config());

@@ -8,6 +8,7 @@ import { SettingsController } from '../../../controllers/settingsController';
 import OverlayHost from '../dialogs/OverlayHost';
 import { overlayStore } from '../dialogs/overlays';
 import { selectDateTime, type SelectDateTimeOptions } from './selectDateTime';
+import { loadOverlaysForTests } from '../dialogs/loadOverlaysForTests';
 
 vi.mock('../../../controllers/settingsController', () => ({ SettingsController: class {} }));
 vi.mock('../../../app/localization', async (original) => ({
@@ -16,6 +17,8 @@ vi.mock('../../../app/localization', async (original) => ({
 }));
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
+
+beforeAll(() => loadOverlaysForTests(() => import('./DateTimeSheet')));
 
 beforeAll(() => {
   getIt.reset();
