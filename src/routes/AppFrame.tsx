@@ -28,7 +28,7 @@ function Layer({
         zIndex: (t) => t.zIndex.appBar + 1,
       }}
     >
-      <RouteBoundary>{children}</RouteBoundary>
+      <RouteBoundary pushed>{children}</RouteBoundary>
     </Box>
   );
 }
