@@ -1,16 +1,17 @@
 /**
- * The in-memory mirror of one box: the decoded fields of every readable record, kept so that
- * reads and query conditions never touch bytes.
+ * The in-memory mirror of one box: every readable record as its stored bytes (views into the
+ * pages read from disk, or the bytes of a write), checked once when loaded. Queries read single
+ * fields from these bytes; a record is decoded only when it is handed out.
  */
-import { decodeRecord, layoutOf } from './codec';
+import { checkRecord } from './codec';
 import { BadRecordError } from './errors';
 import type { StoredRecord } from './backend';
-import type { EntityModel, Fields } from './types';
+import type { EntityModel } from './types';
 
-export type Entry = readonly [id: number, fields: Fields];
+export type Entry = readonly [id: number, bytes: Uint8Array];
 
 export class BoxMemory {
-  readonly records = new Map<number, Fields>();
+  readonly records = new Map<number, Uint8Array>();
   /** Ids on disk whose bytes could not be read; they are left alone and never handed out. */
   readonly unreadable = new Set<number>();
   /** Highest id handed out or used. */
@@ -27,8 +28,8 @@ export class BoxMemory {
     return this.sorted;
   }
 
-  set(id: number, fields: Fields): void {
-    this.records.set(id, fields);
+  set(id: number, bytes: Uint8Array): void {
+    this.records.set(id, bytes);
     this.unreadable.delete(id);
     this.sorted = null;
   }
@@ -46,7 +47,10 @@ export class BoxMemory {
     if (id > this.sequence) this.sequence = id;
   }
 
-  /** Replaces the whole content by what is on disk; `onUnreadable` hears of each bad record. */
+  /**
+   * Replaces the whole content by what is on disk (records in ascending id order);
+   * `onUnreadable` hears of each bad record.
+   */
   load(
     records: StoredRecord[],
     sequence: number,
@@ -54,38 +58,25 @@ export class BoxMemory {
   ): void {
     this.records.clear();
     this.unreadable.clear();
-    this.sorted = null;
     this.useId(sequence);
+    const sorted: Entry[] = [];
     for (const { id, bytes } of records) {
       this.useId(id);
       try {
         if (!bytes) throw new BadRecordError('the stored value is not bytes');
-        this.records.set(id, decodeRecord(this.entity, bytes));
+        checkRecord(this.entity, bytes);
+        this.records.set(id, bytes);
+        sorted.push([id, bytes]);
       } catch (error) {
         this.unreadable.add(id);
         onUnreadable(id, error instanceof Error ? error : new BadRecordError(String(error)));
       }
     }
+    this.sorted = isAscending(sorted) ? sorted : null;
   }
 }
 
-/** The fields as the store keeps them: only the entity's own slots, lists copied. */
-export function ownFields(entity: EntityModel, fields: Fields): Fields {
-  const { slots, width } = layoutOf(entity);
-  const own: Fields = new Array(width);
-  for (const { index } of slots) {
-    const value = fields[index];
-    own[index] = Array.isArray(value) ? value.slice() : value;
-  }
-  return own;
-}
-
-/** A copy that a reader may keep and change without touching the store's memory. */
-export function copyFields(fields: Fields): Fields {
-  const copy = fields.slice();
-  for (let i = 0; i < copy.length; i++) {
-    const value = copy[i];
-    if (Array.isArray(value)) copy[i] = value.slice();
-  }
-  return copy;
+function isAscending(entries: Entry[]): boolean {
+  for (let i = 1; i < entries.length; i++) if (entries[i - 1][0] >= entries[i][0]) return false;
+  return true;
 }

@@ -4,7 +4,6 @@
  */
 import { openIdbBackend, type CommitBatch, type Snapshot, type StoreBackend } from './backend';
 import { BoxImpl, type BoxHost } from './box';
-import { decodeRecord } from './codec';
 import { CommitPipeline } from './commits';
 import { StoreAlreadyOpenError } from './errors';
 import { BoxMemory } from './memory';
@@ -178,7 +177,7 @@ class ObjectStore implements OpenedStore, BoxHost {
         const box = this.boxes.get(entityId);
         if (!box) continue;
         for (const [id, bytes] of writes) {
-          if (bytes) box.memory.set(id, decodeRecord(box.memory.entity, bytes));
+          if (bytes) box.memory.set(id, bytes);
           else box.memory.delete(id);
           box.memory.useId(id);
         }

@@ -5,6 +5,7 @@ import {
   type QueryBuilder,
   type QueryStream,
 } from './types';
+import { RecordReader } from './codec';
 import type { Entry } from './memory';
 import type { BoxImpl } from './box';
 
@@ -13,34 +14,30 @@ interface Ordering {
   readonly descending: boolean;
 }
 
-/** Sort key of an ordered field: an absent value sorts as the smallest. */
-const key = (entry: Entry, index: number): number => {
-  const v = entry[1][index];
-  return typeof v === 'number' ? v : -Infinity;
-};
-
 class StoreQuery<T> implements Query<T> {
+  /** Reads the conditioned and ordered fields straight from the stored bytes. */
+  private readonly reader: RecordReader;
+
   constructor(
     private readonly box: BoxImpl<T>,
     private readonly condition: Condition | undefined,
     private readonly ordering: Ordering | null,
-  ) {}
+  ) {
+    this.reader = new RecordReader(box.memory.entity);
+  }
 
   private matches(): Entry[] {
     const all = this.box.memory.entries();
-    const { condition, ordering } = this;
-    const found = condition ? all.filter((e) => condition.test(e[1])) : all.slice();
-    if (ordering) {
-      const { index, descending } = ordering;
-      // Array.prototype.sort is stable, so equal keys stay in ascending id order.
-      found.sort((a, b) => {
-        const ka = key(a, index);
-        const kb = key(b, index);
-        if (ka === kb) return 0;
-        return (ka < kb ? -1 : 1) * (descending ? -1 : 1);
-      });
-    }
-    return found;
+    const { condition, ordering, reader } = this;
+    const found = condition ? all.filter((e) => condition.test(reader.read(e[1]))) : all.slice();
+    if (!ordering) return found;
+    const { index, descending } = ordering;
+    // Each key is read once; an absent value sorts as the smallest. Array.prototype.sort is
+    // stable, so equal keys stay in ascending id order.
+    const keyed = found.map((e) => ({ e, k: reader.read(e[1]).number(index) ?? -Infinity }));
+    const sign = descending ? -1 : 1;
+    keyed.sort((a, b) => (a.k === b.k ? 0 : a.k < b.k ? -sign : sign));
+    return keyed.map((x) => x.e);
   }
 
   find(): T[] {
@@ -61,7 +58,7 @@ class StoreQuery<T> implements Query<T> {
     const all = this.box.memory.entries();
     if (!condition) return all.length;
     let n = 0;
-    for (const e of all) if (condition.test(e[1])) n++;
+    for (const e of all) if (condition.test(this.reader.read(e[1]))) n++;
     return n;
   }
 

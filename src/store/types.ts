@@ -85,9 +85,18 @@ export interface ToOneLike {
   readonly pendingTarget: object | null;
 }
 
+/** One stored record as conditions see it: single fields read straight from its stored bytes. */
+export interface StoredFields {
+  /** A Long, Relation or Date field; undefined when absent. */
+  number(index: number): number | undefined;
+  bool(index: number): boolean | undefined;
+  /** Whether a String field holds the text whose UTF-8 bytes are given; absent equals "". */
+  textEquals(index: number, utf8: Uint8Array): boolean;
+}
+
 export interface Condition {
   readonly entityId: number;
-  test(fields: Fields): boolean;
+  test(record: StoredFields): boolean;
   and(other: Condition): Condition;
   or(other: Condition): Condition;
 }
