@@ -156,6 +156,7 @@ class ObjectStore implements OpenedStore, BoxHost {
   }
 
   load(snapshot: Snapshot): void {
+    for (const problem of snapshot.problems) this.warnOnce(problem, `Skipped ${problem}.`);
     for (const box of this.boxes.values()) {
       const { memory } = box;
       const entityId = memory.entity.id;
@@ -194,13 +195,17 @@ class ObjectStore implements OpenedStore, BoxHost {
   }
 
   private warnUnreadable(entityName: string, id: number, error: Error): void {
-    const key = `${entityName}/${id}`;
-    if (this.warned.has(key)) return;
-    this.warned.add(key);
-    console.warn(
+    this.warnOnce(
+      `${entityName}/${id}`,
       `Skipped unreadable ${entityName} record ${id}; it stays on disk untouched.`,
       error,
     );
+  }
+
+  private warnOnce(key: string, ...message: unknown[]): void {
+    if (this.warned.has(key)) return;
+    this.warned.add(key);
+    console.warn(...message);
   }
 }
 

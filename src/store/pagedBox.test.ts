@@ -1,0 +1,168 @@
+import { describe, expect, it } from 'vitest';
+import { BadPageError } from './errors';
+import { encodePage, parsePage } from './page';
+import { PAGE_LIMIT_BYTES, PAGE_TABLE_KEY, PagedBox, type BoxChange } from './pagedBox';
+
+/** Record bytes that say which record and version they are; four of them fill a page. */
+const record = (id: number, version = 0) => {
+  const bytes = new Uint8Array(Math.floor(PAGE_LIMIT_BYTES / 4) - 64);
+  bytes[0] = id;
+  bytes[1] = version;
+  return bytes;
+};
+const small = (id: number, version = 0) => new Uint8Array([id, version]);
+const writes = (entries: [number, Uint8Array | null][]) => new Map(entries);
+
+/** An object store's content, changed as a commit would change it. */
+class FakeObjectStore {
+  readonly values = new Map<IDBValidKey, unknown>();
+
+  apply(change: BoxChange | null): string[] {
+    if (!change) return [];
+    for (const key of change.deletes) this.values.delete(key);
+    for (const [key, value] of change.puts) this.values.set(key, value);
+    return [...change.deletes.map((k) => `-${String(k)}`), ...change.puts.map(([k]) => String(k))];
+  }
+
+  read(problems: string[] = []): PagedBox {
+    return PagedBox.read([...this.values.keys()], [...this.values.values()], problems);
+  }
+}
+
+const contentOf = (box: PagedBox) =>
+  box.records().map(({ id, bytes }) => [id, bytes ? bytes[1] : null]);
+
+describe('page format', () => {
+  it('reads back what it wrote, and refuses what is not a page', () => {
+    const ids = [3, 7, 9];
+    const bytes = [new Uint8Array([1, 2]), new Uint8Array(0), new Uint8Array([3])];
+    const page = parsePage(encodePage(ids, bytes));
+    expect(page.ids).toEqual(ids);
+    expect(page.bytes.map((b) => [...b])).toEqual([[1, 2], [], [3]]);
+
+    const valid = encodePage([1, 2], [new Uint8Array([5]), new Uint8Array([6])]);
+    const altered = (at: number, write: (view: DataView) => void) => {
+      const copy = valid.slice(0);
+      write(new DataView(copy, at));
+      return copy;
+    };
+    const cases: [string, unknown][] = [
+      ['not bytes', 'page'],
+      ['too short', new ArrayBuffer(4)],
+      ['no page mark', altered(0, (v) => v.setUint32(0, 0))],
+      ['more records than bytes', altered(4, (v) => v.setUint32(0, 1000, true))],
+      ['ids not ascending', altered(16, (v) => v.setFloat64(0, 1, true))],
+      ['id not an integer', altered(8, (v) => v.setFloat64(0, 0.5, true))],
+      ['record outside the page', altered(28, (v) => v.setUint32(0, 99, true))],
+    ];
+    for (const [name, value] of cases) expect(() => parsePage(value), name).toThrow(BadPageError);
+  });
+});
+
+describe('paged box', () => {
+  it('fills pages in id order and rewrites only the pages a commit touches', () => {
+    const disk = new FakeObjectStore();
+    let box = PagedBox.empty();
+    const commit = (w: Map<number, Uint8Array | null>) => {
+      const change = box.change(w);
+      if (change) box = change.after;
+      return disk.apply(change);
+    };
+
+    expect(commit(writes([1, 2, 3, 4, 5, 6, 7, 8, 9].map((id) => [id, record(id)])))).toEqual([
+      'page-1',
+      'page-2',
+      'page-3',
+      PAGE_TABLE_KEY,
+    ]);
+    // A change inside a page rewrites that page alone; the table stays as it is.
+    expect(commit(writes([[5, record(5, 1)]]))).toEqual(['page-2']);
+    expect(commit(writes([[10, record(10)]]))).toEqual(['page-3']);
+    // A page that grows past the limit is cut, and the table names the new page.
+    expect(commit(writes([11, 12, 13].map((id) => [id, record(id)])))).toEqual([
+      'page-3',
+      'page-4',
+      PAGE_TABLE_KEY,
+    ]);
+    // A page left empty goes; its ids fall to the page before it.
+    expect(commit(writes([5, 6, 7, 8].map((id) => [id, null])))).toEqual([
+      '-page-2',
+      PAGE_TABLE_KEY,
+    ]);
+    expect(commit(writes([[6, small(6, 2)]]))).toEqual(['page-1']);
+    expect(commit(writes([[99, null]]))).toEqual([]);
+
+    const read = disk.read();
+    expect(contentOf(read)).toEqual(contentOf(box));
+    expect(contentOf(read).map(([id]) => id)).toEqual([1, 2, 3, 4, 6, 9, 10, 11, 12, 13]);
+    // Read from disk, the box routes ids as the one that wrote it.
+    expect(disk.apply(read.change(writes([[7, small(7)]])))).toEqual(['page-1']);
+  });
+
+  it('lets a record of the old layout stand over its page copy until it is written', () => {
+    const disk = new FakeObjectStore();
+    disk.apply(
+      PagedBox.empty().change(
+        writes([
+          [1, record(1)],
+          [2, record(2)],
+        ]),
+      ),
+    );
+    disk.values.set(2, record(2, 7).buffer);
+    disk.values.set(3, 'not bytes');
+    const box = disk.read();
+    expect(contentOf(box)).toEqual([
+      [1, 0],
+      [2, 7],
+      [3, null],
+    ]);
+    expect([...box.movable((bytes) => bytes[1] === 7).keys()]).toEqual([2]);
+
+    expect(disk.apply(box.change(writes([[2, record(2, 8)]])))).toEqual(['-2', 'page-1']);
+    expect(contentOf(disk.read())).toEqual([
+      [1, 0],
+      [2, 8],
+      [3, null],
+    ]);
+  });
+
+  it('skips an unreadable page, never rewrites it, and gives its ids to new pages', () => {
+    const disk = new FakeObjectStore();
+    disk.apply(PagedBox.empty().change(writes([1, 2, 3, 4, 5, 6].map((id) => [id, record(id)]))));
+    disk.values.set('page-1', new ArrayBuffer(3));
+
+    const problems: string[] = [];
+    const read = disk.read(problems);
+    expect(problems).toEqual([expect.stringContaining('page page-1 is unreadable')]);
+    expect(contentOf(read).map(([id]) => id)).toEqual([5, 6]);
+    const puts = disk.apply(read.change(writes([[2, record(2, 1)]])));
+    expect(puts).not.toContain('page-1');
+    expect(disk.values.get('page-1')).toEqual(new ArrayBuffer(3));
+    expect(contentOf(disk.read()).map(([id]) => id)).toEqual([2, 5, 6]);
+  });
+
+  it('rebuilds a lost page table from the pages and writes it with the next commit', () => {
+    const disk = new FakeObjectStore();
+    disk.apply(PagedBox.empty().change(writes([1, 2, 3, 4, 5].map((id) => [id, record(id)]))));
+    disk.values.set(PAGE_TABLE_KEY, { pages: 'lost' });
+    disk.values.set('page-5', 'an unreadable page nothing lists');
+    const problems: string[] = [];
+    const read = disk.read(problems);
+    expect(problems).toEqual([
+      expect.stringContaining('page table is unreadable'),
+      expect.stringContaining('page page-5 is unreadable'),
+    ]);
+    expect(contentOf(read).map(([id]) => id)).toEqual([1, 2, 3, 4, 5]);
+    // A new page takes a key that no value on disk has.
+    expect(disk.apply(read.change(writes([6, 7, 8, 9].map((id) => [id, record(id)]))))).toEqual([
+      'page-2',
+      'page-6',
+      PAGE_TABLE_KEY,
+    ]);
+    const again: string[] = [];
+    expect(contentOf(disk.read(again)).map(([id]) => id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(again).toEqual([]);
+    expect(disk.values.get('page-5')).toBe('an unreadable page nothing lists');
+  });
+});
