@@ -174,6 +174,7 @@ async function scratch(names: string[]) {
   });
   return {
     db,
+    name,
     drop: () => {
       db.close();
       indexedDB.deleteDatabase(name);
@@ -183,15 +184,24 @@ async function scratch(names: string[]) {
 
 const strict = { durability: 'strict' } as const;
 
-/** The physical limit of an open: `byteLength` bytes read back from IndexedDB as one value. */
+/**
+ * The physical limit of an open: a database opened and `byteLength` bytes read back from it as
+ * one value.
+ */
 async function rawBlobReadMs(byteLength: number, runs: number): Promise<number> {
-  const { db, drop } = await scratch(['blob']);
+  const { db, name, drop } = await scratch(['blob']);
   const blob = new Uint8Array(byteLength);
   for (let i = 0; i < byteLength; i++) blob[i] = (i * 31) & 0xff;
   await db.put('blob', blob.buffer, 1);
+  db.close();
   const times: number[] = [];
   for (let run = 0; run < runs; run++) {
-    const [ms, value] = await time(() => db.get('blob', 1) as Promise<ArrayBuffer>);
+    const [ms, value] = await time(async () => {
+      const reader = await openDB(name);
+      const read = (await reader.get('blob', 1)) as ArrayBuffer;
+      reader.close();
+      return read;
+    });
     if (value.byteLength !== byteLength) throw new Error('the blob did not read back whole');
     times.push(ms);
   }

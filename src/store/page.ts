@@ -26,22 +26,25 @@ export function pageBytes(count: number, dataBytes: number): number {
   return HEADER + PER_RECORD * count + dataBytes;
 }
 
-export function encodePage(ids: readonly number[], bytes: readonly Uint8Array[]): ArrayBuffer {
-  const n = ids.length;
+/** The page of `records`, which must be in ascending id order. */
+export function encodePage(records: ReadonlyMap<number, Uint8Array>): ArrayBuffer {
+  const n = records.size;
   let dataBytes = 0;
-  for (const b of bytes) dataBytes += b.byteLength;
+  for (const bytes of records.values()) dataBytes += bytes.byteLength;
   const buffer = new ArrayBuffer(pageBytes(n, dataBytes));
   const view = new DataView(buffer);
   const out = new Uint8Array(buffer);
   view.setUint32(0, MAGIC, true);
   view.setUint32(4, n, true);
-  const dataStart = HEADER + PER_RECORD * n;
+  const dataStart = HEADER + 8 * n + 4 * n;
+  let i = 0;
   let end = 0;
-  for (let i = 0; i < n; i++) {
-    view.setFloat64(HEADER + 8 * i, ids[i], true);
-    out.set(bytes[i], dataStart + end);
-    end += bytes[i].byteLength;
+  for (const [id, bytes] of records) {
+    view.setFloat64(HEADER + 8 * i, id, true);
+    out.set(bytes, dataStart + end);
+    end += bytes.byteLength;
     view.setUint32(HEADER + 8 * n + 4 * i, end, true);
+    i++;
   }
   return buffer;
 }

@@ -34,13 +34,21 @@ const contentOf = (box: PagedBox) =>
 
 describe('page format', () => {
   it('reads back what it wrote, and refuses what is not a page', () => {
-    const ids = [3, 7, 9];
-    const bytes = [new Uint8Array([1, 2]), new Uint8Array(0), new Uint8Array([3])];
-    const page = parsePage(encodePage(ids, bytes));
-    expect(page.ids).toEqual(ids);
+    const records = new Map([
+      [3, new Uint8Array([1, 2])],
+      [7, new Uint8Array(0)],
+      [9, new Uint8Array([3])],
+    ]);
+    const page = parsePage(encodePage(records));
+    expect(page.ids).toEqual([3, 7, 9]);
     expect(page.bytes.map((b) => [...b])).toEqual([[1, 2], [], [3]]);
 
-    const valid = encodePage([1, 2], [new Uint8Array([5]), new Uint8Array([6])]);
+    const valid = encodePage(
+      new Map([
+        [1, new Uint8Array([5])],
+        [2, new Uint8Array([6])],
+      ]),
+    );
     const altered = (at: number, write: (view: DataView) => void) => {
       const copy = valid.slice(0);
       write(new DataView(copy, at));
@@ -68,8 +76,10 @@ describe('paged box', () => {
       if (change) box = change.after;
       return disk.apply(change);
     };
+    const big = (ids: number[]) => writes(ids.map((id) => [id, record(id)]));
+    const gone = (ids: number[]) => writes(ids.map((id) => [id, null]));
 
-    expect(commit(writes([1, 2, 3, 4, 5, 6, 7, 8, 9].map((id) => [id, record(id)])))).toEqual([
+    expect(commit(big([1, 2, 3, 4, 5, 6, 7, 8, 9]))).toEqual([
       'page-1',
       'page-2',
       'page-3',
@@ -77,24 +87,28 @@ describe('paged box', () => {
     ]);
     // A change inside a page rewrites that page alone; the table stays as it is.
     expect(commit(writes([[5, record(5, 1)]]))).toEqual(['page-2']);
-    expect(commit(writes([[10, record(10)]]))).toEqual(['page-3']);
-    // A page that grows past the limit is cut, and the table names the new page.
-    expect(commit(writes([11, 12, 13].map((id) => [id, record(id)])))).toEqual([
-      'page-3',
-      'page-4',
-      PAGE_TABLE_KEY,
-    ]);
+    // New records go to the last page while it stays small; past the tail limit they begin
+    // a new one, and the old last page is left as it was.
+    expect(commit(big([10]))).toEqual(['page-4', PAGE_TABLE_KEY]);
+    expect(commit(writes([[11, small(11)]]))).toEqual(['page-4']);
+    // A small page that is no longer the last joins the page before it when both fit.
+    expect(commit(big([12]))).toEqual(['-page-4', 'page-3', 'page-5', PAGE_TABLE_KEY]);
     // A page left empty goes; its ids fall to the page before it.
-    expect(commit(writes([5, 6, 7, 8].map((id) => [id, null])))).toEqual([
-      '-page-2',
-      PAGE_TABLE_KEY,
-    ]);
+    expect(commit(gone([5, 6, 7, 8]))).toEqual(['-page-2', PAGE_TABLE_KEY]);
     expect(commit(writes([[6, small(6, 2)]]))).toEqual(['page-1']);
-    expect(commit(writes([[99, null]]))).toEqual([]);
+    expect(commit(gone([99]))).toEqual([]);
+    // A page that shrinks joins the page before it, too.
+    expect(commit(gone([2, 3, 4]))).toEqual(['page-1']);
+    expect(commit(gone([10, 11]))).toEqual(['-page-3', 'page-1', PAGE_TABLE_KEY]);
 
     const read = disk.read();
     expect(contentOf(read)).toEqual(contentOf(box));
-    expect(contentOf(read).map(([id]) => id)).toEqual([1, 2, 3, 4, 6, 9, 10, 11, 12, 13]);
+    expect(contentOf(read)).toEqual([
+      [1, 0],
+      [6, 2],
+      [9, 0],
+      [12, 0],
+    ]);
     // Read from disk, the box routes ids as the one that wrote it.
     expect(disk.apply(read.change(writes([[7, small(7)]])))).toEqual(['page-1']);
   });
@@ -156,7 +170,6 @@ describe('paged box', () => {
     expect(contentOf(read).map(([id]) => id)).toEqual([1, 2, 3, 4, 5]);
     // A new page takes a key that no value on disk has.
     expect(disk.apply(read.change(writes([6, 7, 8, 9].map((id) => [id, record(id)]))))).toEqual([
-      'page-2',
       'page-6',
       PAGE_TABLE_KEY,
     ]);

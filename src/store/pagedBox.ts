@@ -18,10 +18,16 @@ import type { StoredRecord } from './backend';
 
 /**
  * Pages are cut at this size. Chromium keeps a value above 64 KiB as a file beside its
- * database, and reads many such values faster than as many smaller ones kept inside it; a
- * single put, which rewrites one page, stays cheap well beyond this size.
+ * database, and reads many such values much faster than as many smaller ones kept inside it,
+ * so the pages an open reads are large.
  */
 export const PAGE_LIMIT_BYTES = 128 * 1024;
+/**
+ * The last page of a box, which a new record rewrites, is kept below the size of such a file:
+ * writing a file costs a single put more than the page's bytes do. Once it is outgrown, new
+ * records begin a new last page and the old one joins the page before it when both fit in one.
+ */
+export const TAIL_LIMIT_BYTES = 48 * 1024;
 export const PAGE_TABLE_KEY = 'page-table';
 const pageKey = (n: number): string => `page-${n}`;
 const PAGE_KEY = /^page-(\d{1,15})$/;
@@ -175,43 +181,78 @@ export class PagedBox {
 
     const pages = this.pages.slice();
     let nextPage = this.nextPage;
-    const newPages = (records: Map<number, Uint8Array>, keep?: Page): Page[] =>
-      cut(records).map((chunk, i) => {
-        const key = i === 0 && keep ? keep.key : pageKey(nextPage++);
-        const first = i === 0 && keep ? keep.first : chunk.ids[0];
-        puts.push([key, encodePage(chunk.ids, chunk.bytes)]);
-        return { key, first, records: chunk.records };
-      });
+    const newPage = (records: Map<number, Uint8Array>): Page => ({
+      key: pageKey(nextPage++),
+      first: records.keys().next().value!,
+      records,
+    });
 
     // From the last page back, so that splicing leaves the positions still to visit alone.
     for (const at of [...byPage.keys()].sort((a, b) => b - a)) {
       const group = byPage.get(at)!;
       const page = at >= 0 ? pages[at] : undefined;
-      if (page?.records) {
-        const records = new Map(page.records);
-        let changed = false;
+      if (!page?.records) {
+        // No page yet, or an unreadable one that must not be rewritten: the records go into new
+        // pages beside it, which take over its ids from theirs on.
+        const below = new Map<number, Uint8Array>();
+        const above = new Map<number, Uint8Array>();
         for (const [id, bytes] of group) {
-          if (bytes) records.set(id, bytes);
-          else if (!records.delete(id)) continue;
-          changed = true;
+          if (bytes) (page && id < page.first ? below : above).set(id, bytes);
         }
-        if (!changed) continue;
-        if (records.size === 0) deletes.push(page.key);
-        pages.splice(at, 1, ...newPages(records, page));
+        const around = [
+          ...cut(below).map(newPage),
+          ...(page ? [page] : []),
+          ...cut(above).map(newPage),
+        ];
+        pages.splice(Math.max(at, 0), page ? 1 : 0, ...around);
         continue;
       }
-      // No page yet, or an unreadable one that must not be rewritten: the records go into new
-      // pages beside it, which take over its ids from theirs on.
-      const below = new Map<number, Uint8Array>();
-      const above = new Map<number, Uint8Array>();
+
+      const records = new Map(page.records);
+      let changed = false;
       for (const [id, bytes] of group) {
-        if (bytes) (page && id < page.first ? below : above).set(id, bytes);
+        if (bytes) records.set(id, bytes);
+        else if (!records.delete(id)) continue;
+        changed = true;
       }
-      const after = newPages(above);
-      const before = newPages(below);
-      pages.splice(Math.max(at, 0), page ? 1 : 0, ...before, ...(page ? [page] : []), ...after);
+      if (!changed) continue;
+      const rewritten = (chunks: Map<number, Uint8Array>[]): Page[] =>
+        chunks.map((chunk, i) =>
+          i === 0 ? { key: page.key, first: page.first, records: chunk } : newPage(chunk),
+        );
+      let replacement: Page[] | null = null;
+      // The last page takes the new records; once it outgrows the tail limit, they begin a new
+      // last page and the old one stays as it was.
+      if (at === pages.length - 1 && page.records.size > 0 && sizeOf(records) > TAIL_LIMIT_BYTES) {
+        const top = Math.max(...page.records.keys());
+        const added = new Map([...records].filter(([id]) => id > top));
+        if (added.size > 0) {
+          const kept = new Map([...records].filter(([id]) => id <= top));
+          const old = group.every(([id]) => id > top) ? [page] : rewritten(cut(kept));
+          replacement = [...old, ...cut(added).map(newPage)];
+        }
+      }
+      replacement ??= rewritten(cut(records));
+      pages.splice(at, 1, ...replacement);
+
+      // A small page that is not the last joins the page before it when the two fit in one.
+      const small = replacement[0]?.records;
+      const before = pages[at - 1];
+      if (small && before?.records && at < pages.length - 1) {
+        const joined = new Map([...before.records, ...small]);
+        if (sizeOf(small) <= TAIL_LIMIT_BYTES && sizeOf(joined) <= PAGE_LIMIT_BYTES) {
+          pages.splice(at - 1, 2, { key: before.key, first: before.first, records: joined });
+        }
+      }
     }
 
+    // Every page made here is written; every readable page that is gone is deleted.
+    const unchanged = new Set(this.pages);
+    const keys = new Set(pages.map((p) => p.key));
+    for (const page of this.pages) if (page.records && !keys.has(page.key)) deletes.push(page.key);
+    for (const page of pages) {
+      if (!unchanged.has(page) && page.records) puts.push([page.key, encodePage(page.records)]);
+    }
     if (puts.length === 0 && deletes.length === 0) return null;
     const table = tableText(pages);
     if (table !== this.storedTable) {
@@ -242,37 +283,33 @@ function tableText(pages: readonly Page[]): string {
   return pages.map((p) => `${p.key}@${p.first}`).join();
 }
 
-interface Chunk {
-  ids: number[];
-  bytes: Uint8Array[];
-  records: Map<number, Uint8Array>;
+/** Bytes a page of these records takes. */
+function sizeOf(records: ReadonlyMap<number, Uint8Array>): number {
+  let dataBytes = 0;
+  for (const bytes of records.values()) dataBytes += bytes.byteLength;
+  return pageBytes(records.size, dataBytes);
 }
 
 /**
- * Cuts records into pages in id order, each filled up to the limit before the next begins, so
- * that records added at the end (the usual case) leave full pages behind them. A record larger
- * than the limit gets a page of its own.
+ * Cuts records into pages in id order, each filled up to the page limit before the next
+ * begins. A record larger than the limit gets a page of its own. Each page's records are in
+ * ascending id order, as a page keeps them.
  */
-function cut(records: ReadonlyMap<number, Uint8Array>): Chunk[] {
+function cut(records: ReadonlyMap<number, Uint8Array>): Map<number, Uint8Array>[] {
   const ids = [...records.keys()].sort((a, b) => a - b);
-  const chunks: Chunk[] = [];
-  let chunk: Chunk | null = null;
+  const chunks: Map<number, Uint8Array>[] = [];
+  let chunk: Map<number, Uint8Array> | null = null;
   let dataBytes = 0;
   for (const id of ids) {
     const bytes = records.get(id)!;
-    const count = chunk?.ids.length ?? 0;
-    if (
-      !chunk ||
-      (count > 0 && pageBytes(count + 1, dataBytes + bytes.byteLength) > PAGE_LIMIT_BYTES)
-    ) {
-      chunk = { ids: [], bytes: [], records: new Map() };
+    const grown = pageBytes((chunk?.size ?? 0) + 1, dataBytes + bytes.byteLength);
+    if (!chunk || (chunk.size > 0 && grown > PAGE_LIMIT_BYTES)) {
+      chunk = new Map();
       chunks.push(chunk);
       dataBytes = 0;
     }
     dataBytes += bytes.byteLength;
-    chunk.ids.push(id);
-    chunk.bytes.push(bytes);
-    chunk.records.set(id, bytes);
+    chunk.set(id, bytes);
   }
   return chunks;
 }
