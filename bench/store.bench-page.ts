@@ -185,28 +185,26 @@ async function scratch(names: string[]) {
 const strict = { durability: 'strict' } as const;
 
 /**
- * The physical limit of an open: a database opened and `byteLength` bytes read back from it as
- * one value.
+ * The physical limit of an open: a database holding `byteLength` bytes as one value. Each
+ * `read` opens it and reads the value back.
  */
-async function rawBlobReadMs(byteLength: number, runs: number): Promise<number> {
+async function blobDatabase(byteLength: number) {
   const { db, name, drop } = await scratch(['blob']);
   const blob = new Uint8Array(byteLength);
   for (let i = 0; i < byteLength; i++) blob[i] = (i * 31) & 0xff;
   await db.put('blob', blob.buffer, 1);
   db.close();
-  const times: number[] = [];
-  for (let run = 0; run < runs; run++) {
+  const read = async () => {
     const [ms, value] = await time(async () => {
       const reader = await openDB(name);
-      const read = (await reader.get('blob', 1)) as ArrayBuffer;
+      const bytes = (await reader.get('blob', 1)) as ArrayBuffer;
       reader.close();
-      return read;
+      return bytes;
     });
     if (value.byteLength !== byteLength) throw new Error('the blob did not read back whole');
-    times.push(ms);
-  }
-  drop();
-  return median(times);
+    return ms;
+  };
+  return { read, drop };
 }
 
 /** The same puts as raw IndexedDB puts, one strict transaction each, issued as the store does. */
@@ -276,13 +274,18 @@ export async function runStoreBench(): Promise<string[]> {
     rawRestores.push(await rawOneTransactionMs(bytes));
   }
 
+  // Alternated, so that neither alone profits from a warm cache or suffers a busy moment.
+  const blob = await blobDatabase(recordBytes);
   const opens: number[] = [];
+  const blobReads: number[] = [];
   for (let run = 0; run < 7; run++) {
+    blobReads.push(await blob.read());
     const [ms, store] = await time(() => open(databaseName));
     opens.push(ms);
     await store.close();
   }
-  const blobMs = await rawBlobReadMs(recordBytes, 7);
+  blob.drop();
+  const blobMs = median(blobReads);
 
   const store = await open(databaseName);
   // Blood entries are completed from the current settings as they are read.

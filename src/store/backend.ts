@@ -99,12 +99,20 @@ export async function openIdbBackend(
     },
   });
 
+  let first: Reading | null = null;
   try {
     let disk: StoredModel | null = null;
     if (db.objectStoreNames.contains(META)) {
-      const stored = await inTransaction(db, [META], 'readonly', (tx) =>
-        tx.objectStore(META).get(MODEL_KEY),
-      );
+      let stored: unknown;
+      if (wanted.every((name) => db.objectStoreNames.contains(name))) {
+        // The usual open: the model and the records in one read, checked before they are used.
+        first = await readStores(db, model.entities);
+        stored = first.model;
+      } else {
+        stored = await inTransaction(db, [META], 'readonly', (tx) =>
+          tx.objectStore(META).get(MODEL_KEY),
+        );
+      }
       if (stored !== undefined) {
         if (!isStoredModel(stored))
           throw new IncompatibleStoreError(['the stored model is unreadable']);
@@ -133,13 +141,50 @@ export async function openIdbBackend(
     throw error;
   }
 
-  const backend = new PagedBackend(db, model.entities);
+  const backend = new PagedBackend(db, model.entities, first);
   // Plain functions, so that a wrapper may spread them.
   return {
     load: () => backend.load(),
     commit: (batch) => backend.commit(batch),
     close: () => backend.close(),
   };
+}
+
+/** Everything on disk, read in one transaction. */
+interface Reading {
+  /** The stored model as read (unchecked). */
+  model: unknown;
+  boxes: Map<number, PagedBox>;
+  sequences: Map<number, number>;
+  problems: string[];
+}
+
+function readStores(db: Database, entities: EntityModel[]): Promise<Reading> {
+  const names = [...entities.map((e) => entityStoreName(e.id)), META];
+  return inTransaction(db, names, 'readonly', async (tx) => {
+    const meta = tx.objectStore(META);
+    const reading: Reading = {
+      model: undefined,
+      boxes: new Map(),
+      sequences: new Map(),
+      problems: [],
+    };
+    const reads = entities.map(async (entity) => {
+      const store = tx.objectStore(entityStoreName(entity.id));
+      const [keys, values, sequence] = await Promise.all([
+        store.getAllKeys(),
+        store.getAll(),
+        meta.get(sequenceKey(entity.id)),
+      ]);
+      const problems: string[] = [];
+      reading.boxes.set(entity.id, PagedBox.read(keys, values, problems));
+      for (const problem of problems) reading.problems.push(`${entity.name}: ${problem}`);
+      if (Number.isSafeInteger(sequence)) reading.sequences.set(entity.id, sequence as number);
+    });
+    const [model] = await Promise.all([meta.get(MODEL_KEY), ...reads]);
+    reading.model = model;
+    return reading;
+  });
 }
 
 const readable = (entity: EntityModel) => (bytes: Uint8Array) => {
@@ -188,6 +233,8 @@ class PagedBackend implements StoreBackend {
   constructor(
     private readonly db: Database,
     private readonly entities: EntityModel[],
+    /** What the open already read, for the first load. */
+    private first: Reading | null,
   ) {}
 
   /** Runs `op` once every operation called before it has settled. */
@@ -201,9 +248,12 @@ class PagedBackend implements StoreBackend {
     // Commits called after the load are not part of what it reads.
     this.gathering = null;
     return this.serially(async () => {
-      const snapshot: Snapshot = { records: new Map(), sequences: new Map(), problems: [] };
-      this.disk = await this.read(snapshot);
+      const { boxes, sequences, problems } =
+        this.first ?? (await readStores(this.db, this.entities));
+      this.first = null;
+      this.disk = boxes;
       await this.moveLooseRecords();
+      const snapshot: Snapshot = { records: new Map(), sequences, problems };
       for (const [entityId, box] of this.disk) snapshot.records.set(entityId, box.records());
       return snapshot;
     });
@@ -230,29 +280,6 @@ class PagedBackend implements StoreBackend {
 
   close(): void {
     this.db.close();
-  }
-
-  /** Reads every box and the id sequences into `snapshot`; returns the boxes as on disk. */
-  private read(snapshot: Snapshot): Promise<Map<number, PagedBox>> {
-    const names = [...this.entities.map((e) => entityStoreName(e.id)), META];
-    return inTransaction(this.db, names, 'readonly', async (tx) => {
-      const boxes = new Map<number, PagedBox>();
-      const meta = tx.objectStore(META);
-      const reads = this.entities.map(async (entity) => {
-        const store = tx.objectStore(entityStoreName(entity.id));
-        const [keys, values, sequence] = await Promise.all([
-          store.getAllKeys(),
-          store.getAll(),
-          meta.get(sequenceKey(entity.id)),
-        ]);
-        const problems: string[] = [];
-        boxes.set(entity.id, PagedBox.read(keys, values, problems));
-        for (const problem of problems) snapshot.problems.push(`${entity.name}: ${problem}`);
-        if (Number.isSafeInteger(sequence)) snapshot.sequences.set(entity.id, sequence as number);
-      });
-      await Promise.all(reads);
-      return boxes;
-    });
   }
 
   /**

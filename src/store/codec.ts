@@ -233,33 +233,41 @@ class Table {
     return value;
   }
 
-  /** Follows the offset stored at `p` to a length-prefixed span of `elementSize` elements. */
-  span(p: number, elementSize: number): { start: number; length: number } {
+  /** Length of the span that `span` found last. */
+  private spanLength = 0;
+
+  /**
+   * Follows the offset stored at `p` to a length-prefixed span of `elementSize` elements;
+   * returns where its elements start and keeps its length in `spanLength`.
+   */
+  span(p: number, elementSize: number): number {
     const target = p + this.u32(p);
     this.need(target, 4);
     const length = this.u32(target);
     this.need(target + 4, length * elementSize);
-    return { start: target + 4, length };
+    this.spanLength = length;
+    return target + 4;
   }
 
   text(p: number): string {
-    const { start, length } = this.span(p, 1);
+    const start = this.span(p, 1);
     try {
-      return utf8.decode(this.bytes.subarray(start, start + length));
+      return utf8.decode(this.bytes.subarray(start, start + this.spanLength));
     } catch {
       throw new BadRecordError(`text at ${p} is not UTF-8`);
     }
   }
 
   checkText(p: number): void {
-    const { start, length } = this.span(p, 1);
-    if (!isUtf8(this.bytes, start, start + length)) {
+    const start = this.span(p, 1);
+    if (!isUtf8(this.bytes, start, start + this.spanLength)) {
       throw new BadRecordError(`text at ${p} is not UTF-8`);
     }
   }
 
   textEquals(p: number, wanted: Uint8Array): boolean {
-    const { start, length } = this.span(p, 1);
+    const start = this.span(p, 1);
+    const length = this.spanLength;
     if (length !== wanted.length) return false;
     const b = this.bytes;
     for (let i = 0; i < length; i++) if (b[start + i] !== wanted[i]) return false;
@@ -280,7 +288,8 @@ class Table {
         this.checkText(at);
         return undefined;
       case PropertyType.stringVector: {
-        const { start, length } = this.span(at, 4);
+        const start = this.span(at, 4);
+        const length = this.spanLength;
         if (check) {
           for (let i = 0; i < length; i++) this.checkText(start + 4 * i);
           return undefined;
