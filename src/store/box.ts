@@ -71,7 +71,7 @@ export class BoxImpl<T> implements Box<T> {
   }
 
   getAll(): T[] {
-    return this.memory.entries().map((e) => this.read(e[1]));
+    return this.memory.sorted().bytes.map((bytes) => this.read(bytes));
   }
 
   remove(id: number): boolean {

@@ -8,7 +8,11 @@ import { BadRecordError } from './errors';
 import type { StoredRecord } from './backend';
 import type { EntityModel } from './types';
 
-export type Entry = readonly [id: number, bytes: Uint8Array];
+/** Records in ascending id order: each record's bytes at the position of its id. */
+export interface Sorted {
+  readonly ids: readonly number[];
+  readonly bytes: readonly Uint8Array[];
+}
 
 export class BoxMemory {
   readonly records = new Map<number, Uint8Array>();
@@ -16,27 +20,28 @@ export class BoxMemory {
   readonly unreadable = new Set<number>();
   /** Highest id handed out or used. */
   sequence = 0;
-  private sorted: Entry[] | null = null;
+  private order: Sorted | null = null;
 
   constructor(readonly entity: EntityModel) {}
 
-  /** Entries in ascending id order; the array is shared, callers must not change it. */
-  entries(): Entry[] {
-    if (!this.sorted) {
-      this.sorted = [...this.records].sort((a, b) => a[0] - b[0]);
+  /** The records in ascending id order; shared until the next change. */
+  sorted(): Sorted {
+    if (!this.order) {
+      const ids = [...this.records.keys()].sort((a, b) => a - b);
+      this.order = { ids, bytes: ids.map((id) => this.records.get(id)!) };
     }
-    return this.sorted;
+    return this.order;
   }
 
   set(id: number, bytes: Uint8Array): void {
     this.records.set(id, bytes);
     this.unreadable.delete(id);
-    this.sorted = null;
+    this.order = null;
   }
 
   delete(id: number): void {
     this.records.delete(id);
-    this.sorted = null;
+    this.order = null;
   }
 
   nextId(): number {
@@ -59,24 +64,23 @@ export class BoxMemory {
     this.records.clear();
     this.unreadable.clear();
     this.useId(sequence);
-    const sorted: Entry[] = [];
+    const ids: number[] = [];
+    const read: Uint8Array[] = [];
+    let ascending = true;
     for (const { id, bytes } of records) {
       this.useId(id);
       try {
         if (!bytes) throw new BadRecordError('the stored value is not bytes');
         checkRecord(this.entity, bytes);
         this.records.set(id, bytes);
-        sorted.push([id, bytes]);
+        if (ids.length > 0 && ids[ids.length - 1] >= id) ascending = false;
+        ids.push(id);
+        read.push(bytes);
       } catch (error) {
         this.unreadable.add(id);
         onUnreadable(id, error instanceof Error ? error : new BadRecordError(String(error)));
       }
     }
-    this.sorted = isAscending(sorted) ? sorted : null;
+    this.order = ascending ? { ids, bytes: read } : null;
   }
-}
-
-function isAscending(entries: Entry[]): boolean {
-  for (let i = 1; i < entries.length; i++) if (entries[i - 1][0] >= entries[i][0]) return false;
-  return true;
 }

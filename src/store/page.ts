@@ -15,9 +15,9 @@ const MAGIC = 0x31475056;
 const HEADER = 8;
 const PER_RECORD = 12;
 
+/** A page's records: ids ascending, and each record's bytes at the same position. */
 export interface PageRecords {
   ids: number[];
-  /** Views into the page's buffer, one per id. */
   bytes: Uint8Array[];
 }
 
@@ -26,25 +26,23 @@ export function pageBytes(count: number, dataBytes: number): number {
   return HEADER + PER_RECORD * count + dataBytes;
 }
 
-/** The page of `records`, which must be in ascending id order. */
-export function encodePage(records: ReadonlyMap<number, Uint8Array>): ArrayBuffer {
-  const n = records.size;
+/** The page of `records`, whose ids ascend. */
+export function encodePage({ ids, bytes }: PageRecords): ArrayBuffer {
+  const n = ids.length;
   let dataBytes = 0;
-  for (const bytes of records.values()) dataBytes += bytes.byteLength;
+  for (const b of bytes) dataBytes += b.byteLength;
   const buffer = new ArrayBuffer(pageBytes(n, dataBytes));
   const view = new DataView(buffer);
   const out = new Uint8Array(buffer);
   view.setUint32(0, MAGIC, true);
   view.setUint32(4, n, true);
-  const dataStart = HEADER + 8 * n + 4 * n;
-  let i = 0;
+  const dataStart = HEADER + PER_RECORD * n;
   let end = 0;
-  for (const [id, bytes] of records) {
-    view.setFloat64(HEADER + 8 * i, id, true);
-    out.set(bytes, dataStart + end);
-    end += bytes.byteLength;
+  for (let i = 0; i < n; i++) {
+    view.setFloat64(HEADER + 8 * i, ids[i], true);
+    out.set(bytes[i], dataStart + end);
+    end += bytes[i].byteLength;
     view.setUint32(HEADER + 8 * n + 4 * i, end, true);
-    i++;
   }
   return buffer;
 }

@@ -34,21 +34,16 @@ const contentOf = (box: PagedBox) =>
 
 describe('page format', () => {
   it('reads back what it wrote, and refuses what is not a page', () => {
-    const records = new Map([
-      [3, new Uint8Array([1, 2])],
-      [7, new Uint8Array(0)],
-      [9, new Uint8Array([3])],
-    ]);
-    const page = parsePage(encodePage(records));
+    const page = parsePage(
+      encodePage({
+        ids: [3, 7, 9],
+        bytes: [new Uint8Array([1, 2]), new Uint8Array(0), new Uint8Array([3])],
+      }),
+    );
     expect(page.ids).toEqual([3, 7, 9]);
     expect(page.bytes.map((b) => [...b])).toEqual([[1, 2], [], [3]]);
 
-    const valid = encodePage(
-      new Map([
-        [1, new Uint8Array([5])],
-        [2, new Uint8Array([6])],
-      ]),
-    );
+    const valid = encodePage({ ids: [1, 2], bytes: [new Uint8Array([5]), new Uint8Array([6])] });
     const altered = (at: number, write: (view: DataView) => void) => {
       const copy = valid.slice(0);
       write(new DataView(copy, at));

@@ -13,7 +13,7 @@
  * readable loose records into pages when it opens; unreadable ones stay where they are.
  */
 import { BadPageError } from './errors';
-import { encodePage, pageBytes, parsePage } from './page';
+import { encodePage, pageBytes, parsePage, type PageRecords } from './page';
 import type { StoredRecord } from './backend';
 
 /**
@@ -36,8 +36,8 @@ interface Page {
   readonly key: string;
   /** The smallest id the page takes (the first page takes every id below, too). */
   readonly first: number;
-  /** The page's records by id; null when its stored value is unreadable (it is left alone). */
-  readonly records: ReadonlyMap<number, Uint8Array> | null;
+  /** The page's records in id order; null when its stored value is unreadable (left alone). */
+  readonly records: PageRecords | null;
 }
 
 /** The stored form of the page table. */
@@ -73,10 +73,7 @@ function readTable(value: unknown): PageTable | null {
 
 function readPage(key: string, first: number, value: unknown, problems: string[]): Page {
   try {
-    const { ids, bytes } = parsePage(value);
-    const records = new Map<number, Uint8Array>();
-    ids.forEach((id, i) => records.set(id, bytes[i]));
-    return { key, first, records };
+    return { key, first, records: parsePage(value) };
   } catch (error) {
     const why = error instanceof BadPageError ? error.message : String(error);
     problems.push(`page ${key} is unreadable (${why}); it stays on disk untouched`);
@@ -133,8 +130,8 @@ export class PagedBox {
     const pages: Page[] = [];
     for (const [key, value] of pageValues) {
       const page = readPage(key, 0, value, problems);
-      if (!page.records || page.records.size === 0) continue;
-      pages.push({ ...page, first: Math.min(...page.records.keys()) });
+      if (!page.records || page.records.ids.length === 0) continue;
+      pages.push({ ...page, first: page.records.ids[0] });
     }
     pages.sort((a, b) => a.first - b.first);
     return new PagedBox(pages, loose, nextPage, '');
@@ -145,8 +142,9 @@ export class PagedBox {
     const records: StoredRecord[] = [];
     for (const page of this.pages) {
       if (!page.records) continue;
-      for (const [id, bytes] of page.records) {
-        if (!this.loose.has(id)) records.push({ id, bytes });
+      const { ids, bytes } = page.records;
+      for (let i = 0; i < ids.length; i++) {
+        if (!this.loose.has(ids[i])) records.push({ id: ids[i], bytes: bytes[i] });
       }
     }
     if (this.loose.size === 0) return records;
@@ -181,9 +179,9 @@ export class PagedBox {
 
     const pages = this.pages.slice();
     let nextPage = this.nextPage;
-    const newPage = (records: Map<number, Uint8Array>): Page => ({
+    const newPage = (records: PageRecords): Page => ({
       key: pageKey(nextPage++),
-      first: records.keys().next().value!,
+      first: records.ids[0],
       records,
     });
 
@@ -208,7 +206,8 @@ export class PagedBox {
         continue;
       }
 
-      const records = new Map(page.records);
+      const { ids, bytes: stored } = page.records;
+      const records = new Map(ids.map((id, i) => [id, stored[i]]));
       let changed = false;
       for (const [id, bytes] of group) {
         if (bytes) records.set(id, bytes);
@@ -216,15 +215,15 @@ export class PagedBox {
         changed = true;
       }
       if (!changed) continue;
-      const rewritten = (chunks: Map<number, Uint8Array>[]): Page[] =>
+      const rewritten = (chunks: PageRecords[]): Page[] =>
         chunks.map((chunk, i) =>
           i === 0 ? { key: page.key, first: page.first, records: chunk } : newPage(chunk),
         );
       let replacement: Page[] | null = null;
       // The last page takes the new records; once it outgrows the tail limit, they begin a new
       // last page and the old one stays as it was.
-      if (at === pages.length - 1 && page.records.size > 0 && sizeOf(records) > TAIL_LIMIT_BYTES) {
-        const top = Math.max(...page.records.keys());
+      if (at === pages.length - 1 && ids.length > 0 && sizeOf(records) > TAIL_LIMIT_BYTES) {
+        const top = ids[ids.length - 1];
         const added = new Map([...records].filter(([id]) => id > top));
         if (added.size > 0) {
           const kept = new Map([...records].filter(([id]) => id <= top));
@@ -239,8 +238,11 @@ export class PagedBox {
       const small = replacement[0]?.records;
       const before = pages[at - 1];
       if (small && before?.records && at < pages.length - 1) {
-        const joined = new Map([...before.records, ...small]);
-        if (sizeOf(small) <= TAIL_LIMIT_BYTES && sizeOf(joined) <= PAGE_LIMIT_BYTES) {
+        const joined = {
+          ids: [...before.records.ids, ...small.ids],
+          bytes: [...before.records.bytes, ...small.bytes],
+        };
+        if (sizeOf(small.bytes) <= TAIL_LIMIT_BYTES && sizeOf(joined.bytes) <= PAGE_LIMIT_BYTES) {
           pages.splice(at - 1, 2, { key: before.key, first: before.first, records: joined });
         }
       }
@@ -283,33 +285,37 @@ function tableText(pages: readonly Page[]): string {
   return pages.map((p) => `${p.key}@${p.first}`).join();
 }
 
-/** Bytes a page of these records takes. */
-function sizeOf(records: ReadonlyMap<number, Uint8Array>): number {
+/** Bytes a page of records with these bytes takes. */
+function sizeOf(records: ReadonlyMap<number, Uint8Array> | readonly Uint8Array[]): number {
+  let count = 0;
   let dataBytes = 0;
-  for (const bytes of records.values()) dataBytes += bytes.byteLength;
-  return pageBytes(records.size, dataBytes);
+  for (const bytes of records.values()) {
+    count++;
+    dataBytes += bytes.byteLength;
+  }
+  return pageBytes(count, dataBytes);
 }
 
 /**
  * Cuts records into pages in id order, each filled up to the page limit before the next
- * begins. A record larger than the limit gets a page of its own. Each page's records are in
- * ascending id order, as a page keeps them.
+ * begins. A record larger than the limit gets a page of its own.
  */
-function cut(records: ReadonlyMap<number, Uint8Array>): Map<number, Uint8Array>[] {
+function cut(records: ReadonlyMap<number, Uint8Array>): PageRecords[] {
   const ids = [...records.keys()].sort((a, b) => a - b);
-  const chunks: Map<number, Uint8Array>[] = [];
-  let chunk: Map<number, Uint8Array> | null = null;
+  const chunks: PageRecords[] = [];
+  let chunk: PageRecords | null = null;
   let dataBytes = 0;
   for (const id of ids) {
     const bytes = records.get(id)!;
-    const grown = pageBytes((chunk?.size ?? 0) + 1, dataBytes + bytes.byteLength);
-    if (!chunk || (chunk.size > 0 && grown > PAGE_LIMIT_BYTES)) {
-      chunk = new Map();
+    const grown = pageBytes((chunk?.ids.length ?? 0) + 1, dataBytes + bytes.byteLength);
+    if (!chunk || (chunk.ids.length > 0 && grown > PAGE_LIMIT_BYTES)) {
+      chunk = { ids: [], bytes: [] };
       chunks.push(chunk);
       dataBytes = 0;
     }
     dataBytes += bytes.byteLength;
-    chunk.set(id, bytes);
+    chunk.ids.push(id);
+    chunk.bytes.push(bytes);
   }
   return chunks;
 }

@@ -6,7 +6,6 @@ import {
   type QueryStream,
 } from './types';
 import { RecordReader } from './codec';
-import type { Entry } from './memory';
 import type { BoxImpl } from './box';
 
 interface Ordering {
@@ -26,39 +25,45 @@ class StoreQuery<T> implements Query<T> {
     this.reader = new RecordReader(box.memory.entity);
   }
 
-  private matches(): Entry[] {
-    const all = this.box.memory.entries();
+  /** Positions of the matches in the box's sorted records, in the query's order. */
+  private matches(): number[] {
+    const { bytes } = this.box.memory.sorted();
     const { condition, ordering, reader } = this;
-    const found = condition ? all.filter((e) => condition.test(reader.read(e[1]))) : all.slice();
+    const found: number[] = [];
+    for (let i = 0; i < bytes.length; i++) {
+      if (!condition || condition.test(reader.read(bytes[i]))) found.push(i);
+    }
     if (!ordering) return found;
     const { index, descending } = ordering;
     // Each key is read once; an absent value sorts as the smallest. Array.prototype.sort is
     // stable, so equal keys stay in ascending id order.
-    const keyed = found.map((e) => ({ e, k: reader.read(e[1]).number(index) ?? -Infinity }));
+    const keyed = found.map((i) => ({ i, k: reader.read(bytes[i]).number(index) ?? -Infinity }));
     const sign = descending ? -1 : 1;
     keyed.sort((a, b) => (a.k === b.k ? 0 : a.k < b.k ? -sign : sign));
-    return keyed.map((x) => x.e);
+    return keyed.map((x) => x.i);
   }
 
   find(): T[] {
-    return this.matches().map((e) => this.box.read(e[1]));
+    const { bytes } = this.box.memory.sorted();
+    return this.matches().map((i) => this.box.read(bytes[i]));
   }
 
   findFirst(): T | null {
     const first = this.matches()[0];
-    return first ? this.box.read(first[1]) : null;
+    return first === undefined ? null : this.box.read(this.box.memory.sorted().bytes[first]);
   }
 
   findIds(): number[] {
-    return this.matches().map((e) => e[0]);
+    const { ids } = this.box.memory.sorted();
+    return this.matches().map((i) => ids[i]);
   }
 
   count(): number {
-    const { condition } = this;
-    const all = this.box.memory.entries();
-    if (!condition) return all.length;
+    const { condition, reader } = this;
+    const { bytes } = this.box.memory.sorted();
+    if (!condition) return bytes.length;
     let n = 0;
-    for (const e of all) if (condition.test(this.reader.read(e[1]))) n++;
+    for (const b of bytes) if (condition.test(reader.read(b))) n++;
     return n;
   }
 
