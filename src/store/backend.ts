@@ -8,7 +8,8 @@
  * pages from that, never from the store's memory: memory is ahead of the disk by the commits
  * in flight, and holds the changes of a commit that is failing until the store has reloaded.
  * So its IndexedDB work runs one operation at a time, in call order: a commit's pages are built
- * once the commit before it has settled, and a load sees every commit called before it.
+ * once the commit before it has settled (the commits that queued up meanwhile are written
+ * together), and a load sees every commit called before it and none called after.
  */
 import { openDB, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import { checkRecord } from './codec';
@@ -43,7 +44,10 @@ export interface StoreBackend {
    * value per record, it first moves the readable ones into pages, in one transaction.
    */
   load(): Promise<Snapshot>;
-  /** Writes one batch in one read-write transaction; resolves once it has committed. */
+  /**
+   * Writes one batch, all or nothing, in one read-write transaction (which may carry the
+   * batches queued with it as well); resolves once it has committed.
+   */
   commit(batch: CommitBatch): Promise<void>;
   close(): void;
 }

@@ -145,8 +145,9 @@ export interface Store {
   /** The box of an entity by its model name ("Plan"); used to resolve links. */
   boxByName(entityName: string): Box<object>;
   /**
-   * Runs `fn` as one write transaction: all of its changes commit together (one IndexedDB
-   * transaction), or none when it throws. Reads inside see its own changes. Nested calls (and
+   * Runs `fn` as one write transaction: all of its changes commit together (in one IndexedDB
+   * transaction, shared with the transactions that queued up behind a commit in flight), or none
+   * when it throws. Reads inside see its own changes. Nested calls (and
    * box writes) join the outer transaction; one that throws undoes only its own changes, so an
    * outer callback that catches the error goes on without them. Ids handed out by changes that
    * were undone are never handed out again. `fn` must not wait: a callback that returns a
