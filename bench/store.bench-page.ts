@@ -4,7 +4,8 @@
  * records). Each figure stands beside a raw IndexedDB baseline measured in the same run: a
  * restore-sized write against one raw transaction of the same puts, the open against one value
  * of the same number of bytes, a one-day query, and a burst of single puts against as many
- * raw single-put transactions.
+ * raw single-put transactions. The one-time move of a store written one value per record into
+ * pages is measured too.
  */
 import { openDB } from 'idb';
 import { getIt } from '../src/app/getit';
@@ -239,6 +240,36 @@ async function rawOneTransactionMs(bytes: Map<number, Map<number, Uint8Array>>):
   return ms;
 }
 
+/**
+ * The first open of ten years written one value per record, as the store kept them before
+ * pages: the open that moves them into pages.
+ */
+async function moveToPagesMs(databaseName: string): Promise<number> {
+  const filler = await open(databaseName);
+  const data = tenYears();
+  putAll(filler, data);
+  await filler.flushed();
+  await filler.close();
+  const bytes = encoded(data);
+  const raw = await openDB(databaseName);
+  const names = [...bytes.keys()].map((id) => `entity-${id}`);
+  const tx = raw.transaction(names, 'readwrite');
+  for (const [entityId, box] of bytes) {
+    const store = tx.objectStore(`entity-${entityId}`);
+    void store.clear();
+    for (const [id, b] of box) void store.put(b.slice().buffer, id);
+  }
+  await tx.done;
+  raw.close();
+  const [ms, store] = await time(() => open(databaseName));
+  const records = bindings.reduce((sum, b) => sum + store.box(b).count(), 0);
+  await store.close();
+  indexedDB.deleteDatabase(databaseName);
+  const written = data.reduce((sum, box) => sum + box.objects.length, 0);
+  if (records !== written) throw new Error(`${records} of ${written} records were moved`);
+  return ms;
+}
+
 function open(databaseName: string): Promise<OpenedStore> {
   return openStore({ model, bindings, databaseName, lock: false });
 }
@@ -287,6 +318,8 @@ export async function runStoreBench(): Promise<string[]> {
   blob.drop();
   const blobMs = median(blobReads);
 
+  const moveMs = await moveToPagesMs(`${databaseName}-one-value-per-record`);
+
   const store = await open(databaseName);
   // Blood entries are completed from the current settings as they are read.
   getIt.registerSingleton(SettingsController, new SettingsController(store.box(configBinding)));
@@ -323,6 +356,7 @@ export async function runStoreBench(): Promise<string[]> {
     `raw_blob_read_ms: ${blobMs.toFixed(1)}`,
     `store_open_ms: ${openMs.toFixed(1)}`,
     `store_open_vs_blob_ratio: ${ratio(openMs, blobMs)}`,
+    `store_move_to_pages_10y_ms: ${Math.round(moveMs)}`,
     `day_query_ms: ${dayQueryMs.toFixed(3)}`,
     `put_1000_flushed_ms: ${Math.round(putMs)}`,
     `raw_put_1000_ms: ${Math.round(rawPutMs)}`,

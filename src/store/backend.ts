@@ -14,7 +14,7 @@
 import { openDB, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import { checkRecord } from './codec';
 import { IncompatibleStoreError } from './errors';
-import { PagedBox, type BoxChange } from './pagedBox';
+import { PagedBox, isIdSpan, type BoxChange } from './pagedBox';
 import { findClashes, isStoredModel, mergeModels, toStoredModel, type StoredModel } from './schema';
 import type { EntityModel, StoreModel } from './types';
 
@@ -322,7 +322,9 @@ class PagedBackend implements StoreBackend {
       try {
         for (const [entityId, { puts, deletes }] of changes) {
           const store = tx.objectStore(entityStoreName(entityId));
-          for (const key of deletes) requests.push(store.delete(key));
+          for (const key of deletes) {
+            requests.push(store.delete(isIdSpan(key) ? IDBKeyRange.bound(key.from, key.to) : key));
+          }
           for (const [key, value] of puts) requests.push(store.put(value, key));
         }
         for (const [entityId, sequence] of sequences) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BadPageError } from './errors';
 import { encodePage, parsePage } from './page';
-import { PAGE_LIMIT_BYTES, PAGE_TABLE_KEY, PagedBox, type BoxChange } from './pagedBox';
+import { PAGE_LIMIT_BYTES, PAGE_TABLE_KEY, PagedBox, isIdSpan, type BoxChange } from './pagedBox';
 
 /** Record bytes that say which record and version they are; four of them fill a page. */
 const record = (id: number, version = 0) => {
@@ -19,9 +19,20 @@ class FakeObjectStore {
 
   apply(change: BoxChange | null): string[] {
     if (!change) return [];
-    for (const key of change.deletes) this.values.delete(key);
+    const done: string[] = [];
+    for (const key of change.deletes) {
+      if (isIdSpan(key)) {
+        for (const k of [...this.values.keys()]) {
+          if (typeof k === 'number' && k >= key.from && k <= key.to) this.values.delete(k);
+        }
+        done.push(`-${key.from}..${key.to}`);
+      } else {
+        this.values.delete(key);
+        done.push(`-${String(key)}`);
+      }
+    }
     for (const [key, value] of change.puts) this.values.set(key, value);
-    return [...change.deletes.map((k) => `-${String(k)}`), ...change.puts.map(([k]) => String(k))];
+    return [...done, ...change.puts.map(([k]) => String(k))];
   }
 
   read(problems: string[] = []): PagedBox {
@@ -134,6 +145,24 @@ describe('paged box', () => {
       [2, 8],
       [3, null],
     ]);
+  });
+
+  it('deletes moved records in spans that hold nothing else', () => {
+    const disk = new FakeObjectStore();
+    for (const id of [4, 5, 6, 7, 8, 9, 10]) disk.values.set(id, small(id).buffer);
+    disk.values.set(8.5, 'a number key that is no record id');
+    const box = disk.read();
+    const moving = box.movable((bytes) => bytes[0] !== 7);
+    expect(disk.apply(box.change(moving))).toEqual([
+      '-4..6',
+      '-8',
+      '-9',
+      '-10',
+      'page-1',
+      PAGE_TABLE_KEY,
+    ]);
+    expect([...disk.values.keys()]).toEqual([7, 8.5, 'page-1', PAGE_TABLE_KEY]);
+    expect(contentOf(disk.read()).map(([id]) => id)).toEqual([4, 5, 6, 7, 8, 9, 10]);
   });
 
   it('skips an unreadable page, never rewrites it, and gives its ids to new pages', () => {

@@ -45,12 +45,21 @@ export interface PageTable {
   pages: [key: string, first: number][];
 }
 
+/** An inclusive span of record ids whose values all go, deleted with one request. */
+export interface IdSpan {
+  from: number;
+  to: number;
+}
+
 /** What a commit does to one box's object store, and the box as it is once that committed. */
 export interface BoxChange {
   puts: [key: IDBValidKey, value: unknown][];
-  deletes: IDBValidKey[];
+  deletes: (IDBValidKey | IdSpan)[];
   after: PagedBox;
 }
+
+export const isIdSpan = (deletion: IDBValidKey | IdSpan): deletion is IdSpan =>
+  typeof deletion === 'object' && 'from' in deletion;
 
 function isRecordId(key: IDBValidKey): key is number {
   return typeof key === 'number' && Number.isSafeInteger(key) && key > 0;
@@ -85,7 +94,10 @@ export class PagedBox {
   private constructor(
     /** In id order; `first` ascends. */
     private readonly pages: readonly Page[],
+    /** In ascending id order. */
     private readonly loose: ReadonlyMap<number, Uint8Array | null>,
+    /** Number keys that are no record id; they are never deleted. */
+    private readonly strays: readonly number[],
     /** Number of the next page key; never reuses the key of any page value on disk. */
     private readonly nextPage: number,
     /** The page table as stored (see `tableText`); "" when there is none or it is unreadable. */
@@ -93,12 +105,13 @@ export class PagedBox {
   ) {}
 
   static empty(): PagedBox {
-    return new PagedBox([], new Map(), 1, '');
+    return new PagedBox([], new Map(), [], 1, '');
   }
 
   /** The box from every key and value of its object store; `problems` hears what it skipped. */
   static read(keys: IDBValidKey[], values: unknown[], problems: string[]): PagedBox {
     const loose = new Map<number, Uint8Array | null>();
+    const strays: number[] = [];
     const pageValues = new Map<string, unknown>();
     let table: unknown;
     let nextPage = 1;
@@ -106,6 +119,8 @@ export class PagedBox {
       const value = values[i];
       if (isRecordId(key)) {
         loose.set(key, value instanceof ArrayBuffer ? new Uint8Array(value) : null);
+      } else if (typeof key === 'number') {
+        strays.push(key);
       } else if (key === PAGE_TABLE_KEY) {
         table = value;
       } else if (typeof key === 'string') {
@@ -121,7 +136,7 @@ export class PagedBox {
       const pages = listed.pages.map(([key, first]) =>
         readPage(key, first, pageValues.get(key), problems),
       );
-      return new PagedBox(pages, loose, nextPage, tableText(pages));
+      return new PagedBox(pages, loose, strays, nextPage, tableText(pages));
     }
     if (table !== undefined || pageValues.size > 0) {
       // Without its table, the readable pages still say which ids they hold.
@@ -134,7 +149,7 @@ export class PagedBox {
       pages.push({ ...page, first: page.records.ids[0] });
     }
     pages.sort((a, b) => a.first - b.first);
-    return new PagedBox(pages, loose, nextPage, '');
+    return new PagedBox(pages, loose, strays, nextPage, '');
   }
 
   /** Every record on disk, in ascending id order; a loose value stands over a page's copy. */
@@ -162,20 +177,21 @@ export class PagedBox {
   /** What writing `writes` (bytes, or null to delete, by id) does; null when nothing changes. */
   change(writes: ReadonlyMap<number, Uint8Array | null>): BoxChange | null {
     const puts: BoxChange['puts'] = [];
-    const deletes: IDBValidKey[] = [];
+    const deletes: BoxChange['deletes'] = [];
     let loose: Map<number, Uint8Array | null> | null = null;
     const byPage = new Map<number, [number, Uint8Array | null][]>();
     for (const [id, bytes] of writes) {
       if (this.loose.has(id)) {
         loose ??= new Map(this.loose);
         loose.delete(id);
-        deletes.push(id);
       }
       const at = this.pageOf(id);
       const group = byPage.get(at);
       if (group) group.push([id, bytes]);
       else byPage.set(at, [[id, bytes]]);
     }
+
+    if (loose) deletes.push(...this.spansGone(loose));
 
     const pages = this.pages.slice();
     let nextPage = this.nextPage;
@@ -261,7 +277,33 @@ export class PagedBox {
       const stored: PageTable = { pages: pages.map((p) => [p.key, p.first]) };
       puts.push([PAGE_TABLE_KEY, stored]);
     }
-    return { puts, deletes, after: new PagedBox(pages, loose ?? this.loose, nextPage, table) };
+    const after = new PagedBox(pages, loose ?? this.loose, this.strays, nextPage, table);
+    return { puts, deletes, after };
+  }
+
+  /**
+   * The loose records that are not in `left` any more, as spans of ids that hold no other
+   * value (moving a store of one value per record deletes a few spans, not every record).
+   */
+  private spansGone(left: ReadonlyMap<number, unknown>): (number | IdSpan)[] {
+    const spans: (number | IdSpan)[] = [];
+    let span: IdSpan | null = null;
+    const close = () => {
+      if (!span) return;
+      const { from, to } = span;
+      if (from === to) spans.push(from);
+      else if (this.strays.some((k) => k > from && k < to)) {
+        for (const id of this.loose.keys()) if (id >= from && id <= to) spans.push(id);
+      } else spans.push(span);
+      span = null;
+    };
+    for (const id of this.loose.keys()) {
+      if (left.has(id)) close();
+      else if (span) span.to = id;
+      else span = { from: id, to: id };
+    }
+    close();
+    return spans;
   }
 
   /** Position of the page that takes `id`; -1 when the box has no page. */
