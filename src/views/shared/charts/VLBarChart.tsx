@@ -1,0 +1,80 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { currentLanguageCode, localization, tr } from '../../../app/localization';
+import { useWatch } from '../../../app/useWatch';
+import type { Target } from '../../../models/target';
+import type { BarChartSeriesData, ChartView } from './chartData';
+import ChartFrame from './ChartFrame';
+import { chartOption } from './chartOption';
+import { barChartLoadDays, chartHeight } from './chartRules';
+import { reloadedBar, startBarState, withBarView } from './chartState';
+import EChartHost from './EChartHost';
+import type { Listenable } from './Listenable';
+
+export interface VLBarChartProps {
+  /** Each notification reloads the chart: the newest days, back in week view. */
+  listenable: Listenable;
+  series: BarChartSeriesData;
+  targets?: readonly Target[];
+  unit: string;
+}
+
+const noTargets: readonly Target[] = [];
+
+const datesOf = (series: BarChartSeriesData) => series.data.map((point) => point.date);
+
+/** One value per day as rounded columns over a date axis, in week, month or year view. */
+export default function VLBarChart({
+  listenable,
+  series,
+  targets = noTargets,
+  unit,
+}: VLBarChartProps) {
+  useWatch(localization);
+  const theme = useTheme();
+  const seriesRef = useRef(series);
+  seriesRef.current = series;
+  const [state, setState] = useState(() => {
+    const now = new Date();
+    const dates = datesOf(series);
+    return reloadedBar(startBarState(now, dates), now, barChartLoadDays, dates);
+  });
+
+  useEffect(
+    () =>
+      listenable.addListener(() => {
+        const now = new Date();
+        setState((s) => reloadedBar(s, now, barChartLoadDays, datesOf(seriesRef.current)));
+      }),
+    [listenable],
+  );
+
+  const languageCode = currentLanguageCode();
+  const textColor = theme.palette.text.secondary;
+  const fontFamily = theme.typography.fontFamily;
+  // The series and the targets are read at every drawing, so new data shows at once.
+  const option = useMemo(
+    () =>
+      chartOption({
+        kind: 'bar',
+        state,
+        columnWidth: state.columnWidth,
+        series: [series],
+        targets,
+        unit,
+        languageCode,
+        textColor,
+        fontFamily,
+      }),
+    [state, series, targets, unit, languageCode, textColor, fontFamily],
+  );
+
+  const setView = (view: ChartView) =>
+    setState((s) => withBarView(s, view, datesOf(seriesRef.current), new Date()));
+
+  return (
+    <ChartFrame view={state.view} onView={setView} caption={tr('barchart_units', { args: [unit] })}>
+      <EChartHost option={option} height={chartHeight} />
+    </ChartFrame>
+  );
+}
