@@ -1,0 +1,12 @@
+import { hoursPerDay, type StatFast } from '../../app/utils/fastStats';
+import type { BarChartSeriesData } from '../shared/charts/chartData';
+
+/** The fast chart's bars: the whole hours fasted on each of the last 730 days, oldest first. */
+export function fastChartSeries(
+  fasts: readonly StatFast[],
+  now: Date,
+  name: string,
+  color: string,
+): BarChartSeriesData {
+  return hoursPerDay(fasts, now, { name, color });
+}
