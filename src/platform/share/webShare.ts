@@ -29,6 +29,8 @@ export const webShare = {
         return 'shared';
       } catch (error) {
         if (isAbort(error)) return 'dismissed';
+        // Refused (no user activation left, a policy, a file type): not something to hide.
+        throw error;
       }
     }
     const url = URL.createObjectURL(file);
