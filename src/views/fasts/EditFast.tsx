@@ -18,6 +18,7 @@ import {
   applyEdits,
   checkSave,
   draftOf,
+  initiallyEdited,
   overlay,
   type EditedField,
   type FastDraft,
@@ -38,7 +39,7 @@ function saveEdits(fast: Fast, draft: FastDraft, edited: ReadonlySet<EditedField
   // the user edited onto the stored record. A fast never stored, or gone meanwhile, is saved as is.
   const target = (fast.id !== 0 && readStoredFast(fast.id)) || fast;
   const merged = overlay(draftOf(target), draft, edited);
-  const check = checkSave(merged, new Date());
+  const check = checkSave(merged, new Date(), edited);
   if (!check.ok) {
     showSnackBar(tr(saveErrors[check.error]), { isFail: true });
     return null;
@@ -61,7 +62,7 @@ export default function EditFast({ fast }: { fast: Fast }) {
     latest.current = next;
     setDraftState(next);
   };
-  const edited = useRef(new Set<EditedField>());
+  const edited = useRef(initiallyEdited(fast));
   const plan = fast.plan.target;
 
   const change = (next: FastDraft, fields: EditedField[]) => {

@@ -4,6 +4,7 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { getIt } from '../../app/getit';
 import { tr } from '../../app/localization';
 import { push } from '../../app/navigation/router';
+import { argbFromCss } from '../../app/themes/colorUtils';
 import { useWatch } from '../../app/useWatch';
 import type { FastController } from '../../controllers/fastController';
 import { SettingsController } from '../../controllers/settingsController';
@@ -28,7 +29,7 @@ export default function FastChart({ fasts, fastController }: FastChartProps) {
     fasts,
     new Date(),
     tr('fast_stats_title'),
-    theme.palette.primary.main,
+    argbFromCss(theme.palette.primary.main),
   );
   return (
     <WideCard>

@@ -8,7 +8,7 @@ const label = (date: Date) => `${date.getMonth() + 1}/${date.getDate()} ${date.g
 
 /** The bars of the days given (as "month/day"), from a series ending at `now`. */
 function bars(fasts: { start: Date; finish: Date | null }[], now: Date, days: string[]) {
-  const series = fastChartSeries(fasts, now, 'Hours fasted', '#123');
+  const series = fastChartSeries(fasts, now, 'Hours fasted', 0xff112233);
   const byDay = new Map(series.data.map((point) => [label(point.date), point.value]));
   return days.map((day) => byDay.get(`${day} 0h`));
 }
@@ -51,7 +51,7 @@ describe('the fast chart series', () => {
   });
 
   it('has one bar at each local midnight of the last 730 days, across both clock changes', () => {
-    const data = fastChartSeries([], now, 'Hours fasted', '#123').data;
+    const data = fastChartSeries([], now, 'Hours fasted', 0xff112233).data;
     expect(data).toHaveLength(731);
     expect(data.every((point) => point.date.getHours() === 0 && point.value === 0)).toBe(true);
     const days = new Set(data.map((point) => point.date.toDateString()));

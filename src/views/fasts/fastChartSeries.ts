@@ -1,4 +1,6 @@
+import { colorToCss } from '../../app/themes/colorUtils';
 import { hoursPerDay, type StatFast } from '../../app/utils/fastStats';
+import type { Color } from '../../models/measurement';
 import type { BarChartSeriesData } from '../shared/charts/chartData';
 
 /** The fast chart's bars: the whole hours fasted on each of the last 730 days, oldest first. */
@@ -6,7 +8,8 @@ export function fastChartSeries(
   fasts: readonly StatFast[],
   now: Date,
   name: string,
-  color: string,
+  color: Color,
 ): BarChartSeriesData {
-  return hoursPerDay(fasts, now, { name, color });
+  const { data } = hoursPerDay(fasts, now, { name, color: colorToCss(color) });
+  return { data, name, color };
 }

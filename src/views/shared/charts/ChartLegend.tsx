@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
+import { colorToCss } from '../../../app/themes/colorUtils';
 import type { SeriesData } from './chartData';
 import { chipFontSize } from './tooltipChip';
 
@@ -18,7 +19,7 @@ export default function ChartLegend({ series }: { series: readonly SeriesData[] 
           sx={{
             listStyle: 'none',
             borderRadius: 999,
-            bgcolor: alpha(s.color, 80 / 255),
+            bgcolor: alpha(colorToCss(s.color), 80 / 255),
             px: 0.5,
             py: 0.25,
             fontSize: chipFontSize,

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { currentLanguageCode, localization, tr } from '../../../app/localization';
 import { useWatch } from '../../../app/useWatch';
-import type { Target } from '../../../models/target';
+import type { Target } from '../../../models/measurement';
 import type { BarChartSeriesData, ChartView } from './chartData';
 import ChartFrame from './ChartFrame';
 import { chartOption } from './chartOption';

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { getIt } from '../../../app/getit';
 import { ChangeNotifier } from '../../../app/observable';
 import { SettingsController } from '../../../controllers/settingsController';
-import { Target } from '../../../models/target';
+import { Target } from '../../../models/measurement';
 import type { SeriesData } from './chartData';
 import type { ChartOption } from './chartOption';
 import VLLineChart from './VLLineChart';
@@ -29,7 +29,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const named = (name: string): SeriesData[] => [{ name, color: '#123456', data: [] }];
+const named = (name: string): SeriesData[] => [{ name, color: 0xff123456, data: [] }];
 const legend = () =>
   [...document.querySelectorAll('[data-chart-legend] li')].map((li) => li.textContent);
 
@@ -91,7 +91,7 @@ it('draws the targets of its latest props, as after a unit switch', async () => 
     <VLLineChart
       listenable={controller}
       loadSeries={load}
-      targets={[new Target(80, '#f00')]}
+      targets={[new Target(80, 0xffff0000)]}
       unit="kg"
     />,
   );
@@ -99,7 +99,7 @@ it('draws the targets of its latest props, as after a unit switch', async () => 
     <VLLineChart
       listenable={controller}
       loadSeries={load}
-      targets={[new Target(176, '#f00')]}
+      targets={[new Target(176, 0xffff0000)]}
       unit="lb"
     />,
   );

@@ -6,7 +6,7 @@ import { LatestOnly } from '../../../app/latestOnly';
 import { currentLanguageCode, localization, tr } from '../../../app/localization';
 import { useWatch } from '../../../app/useWatch';
 import { SettingsController } from '../../../controllers/settingsController';
-import type { Target } from '../../../models/target';
+import type { Target } from '../../../models/measurement';
 import { ChartView, type SeriesData } from './chartData';
 import ChartFrame from './ChartFrame';
 import ChartLegend from './ChartLegend';

@@ -1,19 +1,23 @@
 /**
  * The plain records that controllers and statistics build and the charts read. Values are in
- * the unit the chart shows; colours are CSS colours.
+ * the unit the chart shows; colours are ARGB numbers.
  */
+import type { Color } from '../../../models/measurement';
 
+/**
+ * One point of a chart: an instant and a value in the unit that the chart shows. The bar chart
+ * places it at the local start of its day, the line chart at its instant.
+ */
 export interface ChartData {
-  /** The bar chart places a point at the local start of its day, the line chart at the instant. */
   readonly date: Date;
   readonly value: number;
 }
 
-/** One line of a line chart; `name` is already translated (or typed by the user). */
+/** One line of a line chart; `name` is shown in the legend as it stands (already translated). */
 export interface SeriesData {
   readonly data: readonly ChartData[];
   readonly name: string;
-  readonly color: string;
+  readonly color: Color;
 }
 
 /** The one series of a bar chart. */

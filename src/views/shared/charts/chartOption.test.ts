@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LineSeriesOption } from 'echarts/charts';
-import { Target } from '../../../models/target';
+import { Target } from '../../../models/measurement';
 import { ChartView, type SeriesData } from './chartData';
 import { chartOption, type ChartOptionInput } from './chartOption';
 import { startState, withView } from './chartState';
@@ -8,7 +8,7 @@ import { startState, withView } from './chartState';
 const now = new Date(2025, 2, 12, 15, 30);
 const series: SeriesData = {
   name: 'Weight',
-  color: '#00897b',
+  color: 0xff00897b,
   data: [
     { date: new Date(2025, 2, 10, 7, 45), value: 80.5 },
     { date: new Date(2025, 2, 11, 8, 15), value: 80.1 },
@@ -45,7 +45,7 @@ describe('the chart option', () => {
 
   it('draws the targets given, a target of 0 at 0, and none without targets', () => {
     expect(targetLines(optionOf({}))).toEqual([]);
-    const targets = [new Target(0, '#f00'), new Target(78, '#0f0')];
+    const targets = [new Target(0, 0xffff0000), new Target(78, 0xff00ff00)];
     expect(targetLines(optionOf({ targets })).map((line) => line.yAxis)).toEqual([0, 78]);
   });
 

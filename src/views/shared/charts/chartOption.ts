@@ -12,8 +12,9 @@ import type {
 } from 'echarts/components';
 import { alpha } from '@mui/material/styles';
 import { grey } from '@mui/material/colors';
+import { colorToCss } from '../../../app/themes/colorUtils';
 import { startOfDay } from '../../../app/date/dateHelpers';
-import type { Target } from '../../../models/target';
+import type { Target } from '../../../models/measurement';
 import { ChartView, type SeriesData } from './chartData';
 import { dateAxisLabel, tooltipChipText, type ChartKind } from './chartRules';
 import type { ChartState } from './chartState';
@@ -59,12 +60,12 @@ function annotations(state: ChartState, targets: readonly Target[]): LineSeriesO
     })),
     ...targets.map((target) => ({
       yAxis: target.value,
-      lineStyle: { color: target.color, width: 1, type: [2, 5] },
+      lineStyle: { color: colorToCss(target.color), width: 1, type: [2, 5] },
       label: {
         show: true,
         formatter: '⦿',
         position: 'insideEndTop' as const,
-        color: target.color,
+        color: colorToCss(target.color),
       },
     })),
   ];
@@ -79,22 +80,24 @@ function annotations(state: ChartState, targets: readonly Target[]): LineSeriesO
 }
 
 function barSeries(series: SeriesData, columnWidth: number): BarSeriesOption {
+  const color = colorToCss(series.color);
   return {
     type: 'bar',
     name: series.name,
     data: series.data.map((point) => [startOfDay(point.date).getTime(), point.value]),
     barWidth: `${columnWidth * 100}%`,
-    itemStyle: { color: series.color, borderRadius: 999 },
+    itemStyle: { color, borderRadius: 999 },
   };
 }
 
 function lineSeries(series: SeriesData, showSymbols: boolean): LineSeriesOption {
+  const color = colorToCss(series.color);
   return {
     type: 'line',
     name: series.name,
     data: series.data.map((point) => [point.date.getTime(), point.value]),
-    lineStyle: { width: 1.2, color: series.color },
-    itemStyle: { color: series.color, borderColor: series.color, borderWidth: 2 },
+    lineStyle: { width: 1.2, color },
+    itemStyle: { color, borderColor: color, borderWidth: 2 },
     symbol: 'circle',
     symbolSize: 2,
     showSymbol: showSymbols,

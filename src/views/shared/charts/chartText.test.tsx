@@ -16,8 +16,8 @@ it('writes typed names and units into tooltips and legends as text, never as mar
   const { container } = render(
     <ChartLegend
       series={[
-        { name: typed, color: '#ff0000', data: [] },
-        { name: 'Hips', color: '#00ff00', data: [] },
+        { name: typed, color: 0xffff0000, data: [] },
+        { name: 'Hips', color: 0xff00ff00, data: [] },
       ]}
     />,
   );

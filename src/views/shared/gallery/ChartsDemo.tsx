@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Box, Button } from '@mui/material';
 import { ChangeNotifier } from '../../../app/observable';
-import { Target } from '../../../models/target';
+import { Target } from '../../../models/measurement';
 import type { ChartData, SeriesData } from '../charts/chartData';
 import VLBarChart from '../charts/VLBarChart';
 import VLLineChart from '../charts/VLLineChart';
@@ -19,19 +19,19 @@ function points(count: number, everyDays: number, value: (i: number) => number):
 }
 
 const lineSeries: readonly SeriesData[] = [
-  { name: 'Ketones', color: '#7b1fa2', data: points(200, 2, (i) => 1.2 + Math.sin(i / 4) * 0.8) },
+  { name: 'Ketones', color: 0xff7b1fa2, data: points(200, 2, (i) => 1.2 + Math.sin(i / 4) * 0.8) },
   // A name as a user might type it: the legend and tooltip show it as text.
-  { name: '<b>Glucose</b>', color: '#00897b', data: points(200, 2, (i) => 4.8 + Math.cos(i / 5)) },
+  { name: '<b>Glucose</b>', color: 0xff00897b, data: points(200, 2, (i) => 4.8 + Math.cos(i / 5)) },
 ];
 
-const lineTargets = [new Target(2, '#e65100')];
+const lineTargets = [new Target(2, 0xffe65100)];
 
 export default function ChartsDemo() {
   const [changes] = useState(() => new ChangeNotifier());
   const [bars] = useState(() => ({
     data: points(731, 1, (i) => (i * 7) % 25),
     name: 'Hours fasted',
-    color: '#1565c0',
+    color: 0xff1565c0,
   }));
   return (
     <Box sx={{ width: '100%' }}>
