@@ -22,7 +22,7 @@ export const webShare = {
     return 'unavailable';
   },
 
-  async shareFile(file, text): Promise<ShareOutcome> {
+  async shareFile(file: File, text?: string): Promise<ShareOutcome> {
     if (navigator.canShare?.({ files: [file] })) {
       try {
         await navigator.share({ files: [file], text });
