@@ -29,8 +29,15 @@ export default function SharePicture({ fast }: { fast: Fast }) {
       }}
     >
       <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'center', py: 1 }}>
-        {/* Placed from the left edge in every language, as in the home's top bar. */}
-        <Box style={{ position: 'absolute', left: 16, top: '50%', transform: 'translateY(-50%)' }}>
+        {/* At the start edge, as in the home's top bar. */}
+        <Box
+          style={{
+            position: 'absolute',
+            insetInlineStart: 16,
+            top: '50%',
+            transform: 'translateY(-50%)',
+          }}
+        >
           <ProductLogo size={35} />
         </Box>
         <ProductTitle />

@@ -51,6 +51,7 @@ export default function VLBarChart({
 
   const languageCode = currentLanguageCode();
   const textColor = theme.palette.text.secondary;
+  const surfaceColor = theme.palette.background.paper;
   const fontFamily = theme.typography.fontFamily;
   // The series and the targets are read at every drawing, so new data shows at once.
   const option = useMemo(
@@ -64,9 +65,10 @@ export default function VLBarChart({
         unit,
         languageCode,
         textColor,
+        surfaceColor,
         fontFamily,
       }),
-    [state, series, targets, unit, languageCode, textColor, fontFamily],
+    [state, series, targets, unit, languageCode, textColor, surfaceColor, fontFamily],
   );
 
   const setView = (view: ChartView) =>

@@ -104,10 +104,8 @@ it('draws the targets of its latest props, as after a unit switch', async () => 
     />,
   );
   await act(async () => undefined);
-  const annotations = (drawn.at(-1)!.series as { markLine?: { data: { yAxis?: number }[] } }[]).at(
-    -1,
-  )!;
-  expect(annotations.markLine!.data.filter((line) => line.yAxis !== undefined)).toEqual([
-    expect.objectContaining({ yAxis: 176 }),
-  ]);
+  const targets = (
+    drawn.at(-1)!.series as { id?: string; markLine?: { data: { yAxis?: number }[] } }[]
+  ).find((series) => series.id === 'targets')!;
+  expect(targets.markLine!.data).toEqual([expect.objectContaining({ yAxis: 176 })]);
 });

@@ -75,6 +75,7 @@ export default function VLLineChart({
 
   const languageCode = currentLanguageCode();
   const textColor = theme.palette.text.secondary;
+  const surfaceColor = theme.palette.background.paper;
   const fontFamily = theme.typography.fontFamily;
   const option = useMemo(
     () =>
@@ -86,9 +87,10 @@ export default function VLLineChart({
         unit,
         languageCode,
         textColor,
+        surfaceColor,
         fontFamily,
       }),
-    [state, series, targets, unit, languageCode, textColor, fontFamily],
+    [state, series, targets, unit, languageCode, textColor, surfaceColor, fontFamily],
   );
 
   return (

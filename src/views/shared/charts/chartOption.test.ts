@@ -24,6 +24,7 @@ function optionOf(overrides: Partial<ChartOptionInput>) {
     unit: 'kg',
     languageCode: 'en',
     textColor: '#333',
+    surfaceColor: '#fff',
     ...overrides,
   });
 }
@@ -31,9 +32,7 @@ function optionOf(overrides: Partial<ChartOptionInput>) {
 const seriesOf = (option: ReturnType<typeof chartOption>) =>
   option.series as (LineSeriesOption & { data: [number, number][] })[];
 const targetLines = (option: ReturnType<typeof chartOption>) =>
-  (seriesOf(option).at(-1)!.markLine!.data as { yAxis?: number }[]).filter(
-    (line) => line.yAxis !== undefined,
-  );
+  seriesOf(option).find((s) => s.id === 'targets')!.markLine!.data as { yAxis?: number }[];
 
 describe('the chart option', () => {
   it('places bars at the local start of their day and lines at their instant', () => {
@@ -58,6 +57,6 @@ describe('the chart option', () => {
 
   it('keeps a series without points', () => {
     const empty = optionOf({ series: [{ ...series, data: [] }] });
-    expect(seriesOf(empty)).toHaveLength(2);
+    expect(seriesOf(empty).filter((s) => s.id === undefined)).toHaveLength(1);
   });
 });

@@ -38,6 +38,8 @@ export interface ChartOptionInput {
   languageCode: string;
   /** The colour of axis labels and tooltip texts. */
   textColor: string;
+  /** Under the tooltip's chips: the card's colour, so the chip text stays legible over bars. */
+  surfaceColor: string;
   fontFamily?: string;
   /** The bar chart's share of one day's space that a column takes. */
   columnWidth?: number;
@@ -46,37 +48,46 @@ export interface ChartOptionInput {
 export const axisLabelFontSize = 9;
 const DAY_MS = 86_400_000;
 const dayLineColor = 'rgba(158, 158, 158, 0.078)';
-const tooltipFrame = alpha(grey[500], 60 / 255);
 
 type MarkLineData = NonNullable<MarkLineComponentOption['data']>;
 
-/** The faint day lines and the dashed target lines, drawn by a series of their own. */
-function annotations(state: ChartState, targets: readonly Target[]): LineSeriesOption {
-  const data: MarkLineData = [
-    ...state.dayLines.map((instant) => ({
-      xAxis: instant.getTime(),
-      lineStyle: { color: dayLineColor, width: 0.5, type: 'solid' as const },
-      label: { show: false },
-    })),
-    ...targets.map((target) => ({
-      yAxis: target.value,
-      lineStyle: { color: colorToCss(target.color), width: 1, type: [2, 5] },
-      label: {
-        show: true,
-        formatter: '⦿',
-        position: 'insideEndTop' as const,
-        color: colorToCss(target.color),
-      },
-    })),
-  ];
+/** A series without points that only carries mark lines. */
+function markLines(id: string, data: MarkLineData, symbol: string[]): LineSeriesOption {
   return {
     type: 'line',
-    id: 'annotations',
+    id,
     data: [],
     silent: true,
     tooltip: { show: false },
-    markLine: { silent: true, symbol: 'none', animation: false, data },
+    markLine: { silent: true, symbol, symbolSize: 7, animation: false, data },
   };
+}
+
+/** The faint vertical day lines. */
+function dayLines(state: ChartState): LineSeriesOption {
+  const data: MarkLineData = state.dayLines.map((instant) => ({
+    xAxis: instant.getTime(),
+    lineStyle: { color: dayLineColor, width: 0.5, type: 'solid' as const },
+    label: { show: false },
+  }));
+  return markLines('dayLines', data, ['none', 'none']);
+}
+
+/**
+ * The dashed goal lines, each ending in a small circle: the circled-dot mark is drawn, not
+ * written, as few fonts have the character.
+ */
+function targetLines(targets: readonly Target[]): LineSeriesOption {
+  const data: MarkLineData = targets.map((target) => {
+    const color = colorToCss(target.color);
+    return {
+      yAxis: target.value,
+      itemStyle: { color },
+      lineStyle: { color, width: 1, type: [2, 5] },
+      label: { show: false },
+    };
+  });
+  return markLines('targets', data, ['none', 'emptyCircle']);
 }
 
 function barSeries(series: SeriesData, columnWidth: number): BarSeriesOption {
@@ -116,7 +127,7 @@ function chipsOf(params: TooltipParam | TooltipParam[], unit: string, kind: Char
   const chips: TooltipChip[] = [];
   for (const param of list) {
     const value = Array.isArray(param.value) ? Number(param.value[1]) : Number.NaN;
-    if (!Number.isFinite(value) || param.seriesId === 'annotations') continue;
+    if (!Number.isFinite(value)) continue;
     chips.push({
       text: tooltipChipText(value, unit, kind),
       color: typeof param.color === 'string' ? param.color : grey[500],
@@ -195,8 +206,9 @@ export function chartOption(input: ChartOptionInput): ChartOption {
       triggerOn: 'click',
       alwaysShowContent: isBar,
       axisPointer: { type: 'none' },
-      backgroundColor: tooltipFrame,
-      borderWidth: 0,
+      backgroundColor: input.surfaceColor,
+      borderWidth: 1,
+      borderColor: alpha(grey[500], 60 / 255),
       padding: 4,
       transitionDuration: 0.35,
       extraCssText: 'box-shadow: none;',
@@ -206,6 +218,6 @@ export function chartOption(input: ChartOptionInput): ChartOption {
           textColor,
         ),
     },
-    series: [...series, annotations(state, input.targets)],
+    series: [...series, dayLines(state), targetLines(input.targets)],
   };
 }

@@ -18,6 +18,8 @@ export function tooltipChipElements(chips: readonly TooltipChip[], textColor: st
   for (const chip of chips) {
     const pill = document.createElement('span');
     pill.textContent = chip.text;
+    // A unit in a right-to-left language reads in its own direction inside the chart.
+    pill.dir = 'auto';
     Object.assign(pill.style, {
       display: 'inline-block',
       borderRadius: '999px',

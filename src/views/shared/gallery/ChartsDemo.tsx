@@ -41,6 +41,7 @@ export default function ChartsDemo() {
         targets={lineTargets}
         unit="mmol/L"
       />
+      <Box sx={{ height: 24 }} />
       <VLBarChart listenable={changes} series={bars} unit="hours" />
       <Button onClick={() => changes.notifyListeners()}>Reload</Button>
     </Box>
