@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enText } from './support/app';
-import { nightlyFasts, seedFasts } from './support/fasts';
+import { nightlyFasts, openAppAt, seedFasts } from './support/fasts';
 
 const HOUR = 3_600_000;
 // A Wednesday noon; no clock change in the weeks before.
@@ -42,11 +42,7 @@ async function openDashboard(page: Page) {
 
 const period = (page: Page, key: string) => page.getByRole('radio', { name: enText(key) });
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: noon });
-  await page.goto('/');
-  await page.getByRole('navigation').waitFor();
-});
+test.beforeEach(({ page }) => openAppAt(page, noon));
 
 test('the fast chart shows a bar per day of the week, and month and year change the axis', async ({
   page,

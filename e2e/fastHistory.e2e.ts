@@ -1,15 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { enText } from './support/app';
-import { nightlyFasts, seedFasts } from './support/fasts';
+import { nightlyFasts, openAppAt, seedFasts } from './support/fasts';
 
 // A Wednesday noon; no clock change in the weeks before.
 const noon = new Date('2025-03-12T12:00:00+01:00');
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: noon });
-  await page.goto('/');
-  await page.getByRole('navigation').waitFor();
-});
+test.beforeEach(({ page }) => openAppAt(page, noon));
 
 test('the history lists days newest first with their fasts, and shows an edit at once', async ({
   page,

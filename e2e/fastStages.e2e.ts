@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { enText } from './support/app';
-import { seedFasts } from './support/fasts';
+import { openAppAt, runningFast, seedFasts } from './support/fasts';
 
-const HOUR = 3_600_000;
 const now = new Date('2025-03-12T12:00:00+01:00');
 
 /** The first heading of a stage's text in a language, as a reader sees it. */
@@ -24,17 +23,9 @@ const stageText = (page: Page) => page.locator('[data-stage-text]');
 const tile = (page: Page, id: number) => page.locator(`[data-stage-tile="${id}"]`);
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: now });
-  await page.goto('/');
-  await page.getByRole('navigation').waitFor();
+  await openAppAt(page, now);
   // Ten hours into a 16:8 fast: stages 1 to 4 reached, 5 ahead.
-  await seedFasts(page, [
-    {
-      start: new Date(now.getTime() - 10 * HOUR),
-      finish: new Date(now.getTime() + 6 * HOUR),
-      isEnded: false,
-    },
-  ]);
+  await seedFasts(page, [runningFast(now, 10)]);
 });
 
 test('a stage marker opens the stages page on its stage, and a tile shows its text', async ({

@@ -1,9 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { enText } from './support/app';
-import { seedFasts } from './support/fasts';
+import { openAppAt, runningFast, seedFasts } from './support/fasts';
 
-const HOUR = 3_600_000;
 const now = new Date('2025-03-12T12:00:00+01:00');
 
 /** Width and height from a PNG's header, after checking its signature. */
@@ -17,16 +16,8 @@ function pngSize(bytes: Uint8Array): { width: number; height: number } {
 const pill = (page: Page) => page.getByRole('button', { name: enText('shareScreenshot') });
 
 async function openRunningFast(page: Page) {
-  await page.clock.install({ time: now });
-  await page.goto('/');
-  await page.getByRole('navigation').waitFor();
-  await seedFasts(page, [
-    {
-      start: new Date(now.getTime() - 10 * HOUR),
-      finish: new Date(now.getTime() + 6 * HOUR),
-      isEnded: false,
-    },
-  ]);
+  await openAppAt(page, now);
+  await seedFasts(page, [runningFast(now, 10)]);
   await expect(pill(page)).toBeVisible();
 }
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openApp } from './app';
 
 export interface SeededFast {
   start: Date;
@@ -55,4 +56,16 @@ export function nightlyFasts(noon: Date, days: number): SeededFast[] {
     const start = new Date(noon.getTime() - (days - i) * DAY + 8 * HOUR);
     return { start, finish: new Date(start.getTime() + 12 * HOUR), isEnded: true };
   });
+}
+
+/** Opens the app with its clock installed at `time` (the clock then runs on from there). */
+export async function openAppAt(page: Page, time: Date): Promise<void> {
+  await page.clock.install({ time });
+  await openApp(page);
+}
+
+/** A started 16-hour fast, `hoursIn` hours under way at `now`. */
+export function runningFast(now: Date, hoursIn: number): SeededFast {
+  const start = new Date(now.getTime() - hoursIn * HOUR);
+  return { start, finish: new Date(start.getTime() + 16 * HOUR), isEnded: false };
 }

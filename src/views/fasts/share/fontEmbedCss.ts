@@ -4,6 +4,8 @@
  * character range; only its WOFF2 source is kept, read from the app's own files.
  */
 
+import { loadOnce } from '../../../app/loadOnce';
+
 const woff2Source = /url\(\s*["']?([^"')]+)["']?\s*\)\s*format\(\s*["']?woff2["']?\s*\)/;
 
 function fontFaceRules(): CSSFontFaceRule[] {
@@ -45,15 +47,8 @@ async function embedded(rule: CSSFontFaceRule): Promise<string | null> {
   )} ${descriptor('unicode-range')} font-display: block; src: url("${data}") format("woff2"); }`;
 }
 
-let cached: Promise<string> | null = null;
-
 /** Read once per visit; the fonts of a build never change. */
-export function fontEmbedCss(): Promise<string> {
-  cached ??= Promise.all(fontFaceRules().map(embedded))
-    .then((faces) => faces.filter((face) => face !== null).join('\n'))
-    .catch((error: unknown) => {
-      cached = null;
-      throw error;
-    });
-  return cached;
-}
+export const fontEmbedCss = loadOnce(async () => {
+  const faces = await Promise.all(fontFaceRules().map(embedded));
+  return faces.filter((face) => face !== null).join('\n');
+});

@@ -1,15 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useTheme } from '@mui/material/styles';
-import { currentLanguageCode, localization, tr } from '../../../app/localization';
-import { useWatch } from '../../../app/useWatch';
+import { tr } from '../../../app/localization';
 import type { Target } from '../../../models/measurement';
 import type { BarChartSeriesData, ChartView } from './chartData';
 import ChartFrame from './ChartFrame';
-import { chartOption } from './chartOption';
 import { barChartLoadDays, chartHeight } from './chartRules';
 import { reloadedBar, startBarState, withBarView } from './chartState';
 import EChartHost from './EChartHost';
 import type { Listenable } from './Listenable';
+import { useChartOption } from './useChartOption';
 
 export interface VLBarChartProps {
   /** Each notification reloads the chart: the newest days, back in week view. */
@@ -30,8 +28,6 @@ export default function VLBarChart({
   targets = noTargets,
   unit,
 }: VLBarChartProps) {
-  useWatch(localization);
-  const theme = useTheme();
   const seriesRef = useRef(series);
   seriesRef.current = series;
   const [state, setState] = useState(() => {
@@ -49,27 +45,15 @@ export default function VLBarChart({
     [listenable],
   );
 
-  const languageCode = currentLanguageCode();
-  const textColor = theme.palette.text.secondary;
-  const surfaceColor = theme.palette.background.paper;
-  const fontFamily = theme.typography.fontFamily;
-  // The series and the targets are read at every drawing, so new data shows at once.
-  const option = useMemo(
-    () =>
-      chartOption({
-        kind: 'bar',
-        state,
-        columnWidth: state.columnWidth,
-        series: [series],
-        targets,
-        unit,
-        languageCode,
-        textColor,
-        surfaceColor,
-        fontFamily,
-      }),
-    [state, series, targets, unit, languageCode, textColor, surfaceColor, fontFamily],
-  );
+  const seriesList = useMemo(() => [series], [series]);
+  const option = useChartOption({
+    kind: 'bar',
+    state,
+    columnWidth: state.columnWidth,
+    series: seriesList,
+    targets,
+    unit,
+  });
 
   const setView = (view: ChartView) =>
     setState((s) => withBarView(s, view, datesOf(seriesRef.current), new Date()));

@@ -87,22 +87,16 @@ describe('VLLineChart reloads', () => {
 it('draws the targets of its latest props, as after a unit switch', async () => {
   const controller = new ChangeNotifier();
   const load = async () => named('a');
-  const { rerender } = render(
+  const chart = (target: number, unit: string) => (
     <VLLineChart
       listenable={controller}
       loadSeries={load}
-      targets={[new Target(80, 0xffff0000)]}
-      unit="kg"
-    />,
+      targets={[new Target(target, 0xffff0000)]}
+      unit={unit}
+    />
   );
-  rerender(
-    <VLLineChart
-      listenable={controller}
-      loadSeries={load}
-      targets={[new Target(176, 0xffff0000)]}
-      unit="lb"
-    />,
-  );
+  const { rerender } = render(chart(80, 'kg'));
+  rerender(chart(176, 'lb'));
   await act(async () => undefined);
   const targets = (
     drawn.at(-1)!.series as { id?: string; markLine?: { data: { yAxis?: number }[] } }[]

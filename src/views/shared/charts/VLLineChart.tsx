@@ -1,20 +1,18 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { getIt } from '../../../app/getit';
 import { LatestOnly } from '../../../app/latestOnly';
-import { currentLanguageCode, localization, tr } from '../../../app/localization';
-import { useWatch } from '../../../app/useWatch';
+import { tr } from '../../../app/localization';
 import { SettingsController } from '../../../controllers/settingsController';
 import type { Target } from '../../../models/measurement';
 import { ChartView, type SeriesData } from './chartData';
 import ChartFrame from './ChartFrame';
 import ChartLegend from './ChartLegend';
-import { chartOption } from './chartOption';
 import { chartHeight, chartLoadRange, lineChartLoadDays } from './chartRules';
 import { startState, withView } from './chartState';
 import EChartHost from './EChartHost';
 import type { Listenable } from './Listenable';
+import { useChartOption } from './useChartOption';
 
 export type LoadSeries = (rangeStart: Date, rangeEnd: Date) => Promise<readonly SeriesData[]>;
 
@@ -42,8 +40,6 @@ export default function VLLineChart({
   targets = noTargets,
   unit,
 }: VLLineChartProps) {
-  useWatch(localization);
-  const theme = useTheme();
   const [state, setState] = useState(() => startState(new Date()));
   const [series, setSeries] = useState(noSeries);
   const loadRef = useRef(loadSeries);
@@ -73,25 +69,7 @@ export default function VLLineChart({
     };
   }, [listenable]);
 
-  const languageCode = currentLanguageCode();
-  const textColor = theme.palette.text.secondary;
-  const surfaceColor = theme.palette.background.paper;
-  const fontFamily = theme.typography.fontFamily;
-  const option = useMemo(
-    () =>
-      chartOption({
-        kind: 'line',
-        state,
-        series,
-        targets,
-        unit,
-        languageCode,
-        textColor,
-        surfaceColor,
-        fontFamily,
-      }),
-    [state, series, targets, unit, languageCode, textColor, surfaceColor, fontFamily],
-  );
+  const option = useChartOption({ kind: 'line', state, series, targets, unit });
 
   return (
     <ChartFrame
