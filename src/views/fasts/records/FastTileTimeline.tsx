@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import PlayCircleOutline from '@mui/icons-material/PlayCircleOutlined';
 import FlagOutlined from '@mui/icons-material/FlagOutlined';
 import { dayTimeLabel } from '../../../app/date/dateHelpers';
@@ -12,6 +11,9 @@ import { ratingIcon } from '../../shared/icons/ratingIcon';
 import AText from '../../shared/text/AText';
 import { hoursMinutesText } from './recordTexts';
 import { useMinuteTicks } from './useMinuteTicks';
+
+const isRated = (sentiment: number) =>
+  Number.isInteger(sentiment) && sentiment >= 1 && sentiment <= 5;
 
 function TimeRow({ icon, text }: { icon: ReactNode; text: string }) {
   return (
@@ -68,7 +70,7 @@ export default function FastTileTimeline({ fast }: { fast: Fast }) {
             sx={{ mt: 0.5, fontSize: 12, color: 'text.primary', overflowWrap: 'anywhere' }}
           >
             {tr('fast_timeline_details')}
-            <Box component="span" sx={{ color: grey[600] }}>
+            <Box component="span" sx={{ color: 'text.secondary' }}>
               {fast.notes}
             </Box>
           </Typography>
@@ -80,7 +82,12 @@ export default function FastTileTimeline({ fast }: { fast: Fast }) {
           {hoursMinutesText(fast.duration)}
         </Typography>
         <Box sx={{ height: 8 }} />
-        {ratingIcon(fast.sentiment, true, 22)}
+        {/* An unrated fast keeps the face's room, with nothing in it. */}
+        {isRated(fast.sentiment) ? (
+          ratingIcon(fast.sentiment, true, 22)
+        ) : (
+          <Box sx={{ width: 22, height: 22 }} />
+        )}
       </Box>
     </Box>
   );
