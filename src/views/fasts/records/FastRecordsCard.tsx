@@ -60,7 +60,7 @@ export default function FastRecordsCard({
             </Box>
             <Typography
               data-testid="day-total"
-              sx={{ fontSize: 12, fontWeight: 700, color: primary, whiteSpace: 'nowrap' }}
+              sx={{ fontSize: 12, fontWeight: 700, color: 'primaryText', whiteSpace: 'nowrap' }}
             >
               {`${tr('dayTotal')}: ${hoursMinutesText(total)}`}
             </Typography>

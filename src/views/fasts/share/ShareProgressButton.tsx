@@ -56,7 +56,7 @@ export default function ShareProgressButton({ fast }: { fast: Fast }) {
         data-share-progress=""
         sx={{
           fontFamily: 'inherit',
-          borderRadius: 999,
+          borderRadius: '999px',
           p: 1,
           gap: 1,
           display: 'inline-flex',

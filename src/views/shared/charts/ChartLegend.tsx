@@ -18,7 +18,7 @@ export default function ChartLegend({ series }: { series: readonly SeriesData[] 
           key={`${index}:${s.name}`}
           sx={{
             listStyle: 'none',
-            borderRadius: 999,
+            borderRadius: '999px',
             bgcolor: alpha(colorToCss(s.color), 80 / 255),
             px: 0.5,
             py: 0.25,

@@ -32,7 +32,7 @@ export default function ChartViewPicker({
       sx={{
         position: 'relative',
         display: 'flex',
-        borderRadius: 999,
+        borderRadius: '999px',
         bgcolor: alpha(grey[500], 20 / 255),
         p: `${inset}px`,
         minWidth: 240,
@@ -46,7 +46,7 @@ export default function ChartViewPicker({
           bottom: inset,
           insetInlineStart: `calc(${inset}px + ${index} * (100% - ${2 * inset}px) / ${chartViews.length})`,
           width: `calc((100% - ${2 * inset}px) * ${share / 100})`,
-          borderRadius: 999,
+          borderRadius: '999px',
           bgcolor: alpha(grey[500], 60 / 255),
           transition: 'inset-inline-start 200ms ease-in-out',
         }}
@@ -67,7 +67,7 @@ export default function ChartViewPicker({
             color: 'text.primary',
             py: 0.5,
             px: 1.5,
-            borderRadius: 999,
+            borderRadius: '999px',
             '&.Mui-focusVisible': { outline: 2, outlineColor: 'primary.main' },
           }}
         >
