@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Box, IconButton } from '@mui/material';
-import { alpha } from '@mui/material/styles';
-import { grey } from '@mui/material/colors';
 import InfoRounded from '@mui/icons-material/InfoRounded';
 import { getIt } from '../../app/getit';
 import { tr } from '../../app/localization';
@@ -11,6 +9,7 @@ import { FastController } from '../../controllers/fastController';
 import type { Fast } from '../../models/fast';
 import { fastStages } from '../../models/fastStage';
 import PlanBadge from '../plans/PlanBadge';
+import ShareProgressButton from './share/ShareProgressButton';
 import CircularPositioned from './CircularPositioned';
 import FastingProgressRing from './FastingProgressRing';
 import FastStartEndLabels from './FastStartEndLabels';
@@ -111,8 +110,7 @@ function FastBlock({
           boxSizing: 'border-box',
         }}
       >
-        {/* Room for the share-progress pill of a running fast. */}
-        <Box />
+        {active && fast ? <ShareProgressButton fast={fast} /> : <Box />}
         <PlanBadge showEditIcon />
       </Box>
       <Box sx={{ position: 'relative', width: side, height: side, my: 1 }}>
@@ -125,7 +123,7 @@ function FastBlock({
             sx={{ position: 'absolute' }}
             style={{ bottom: 0.1 * side, left: '50%', transform: 'translate(-50%, 50%)' }}
           >
-            <InfoRounded sx={{ color: alpha(grey[500], 90 / 255) }} />
+            <InfoRounded sx={{ color: 'text.secondary' }} />
           </IconButton>
         )}
       </Box>
