@@ -1,13 +1,14 @@
 // `npm run bench`: serves the store bench page with Vite's dev server and drives it in headless
 // Chromium; then builds the app (as shipped, and as built for tests) and a bare page of React
 // and MUI, and measures the app's first route, its start on a phone's profile against the bare
-// page, its cold starts, the first visit of its tabs and its tick. Prints `name: value` lines,
-// and last whether every budget holds.
+// page, its cold starts, the first visit of its tabs, its tick and the fast chart's drawing.
+// Prints `name: value` lines, and last whether every budget holds.
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { buildApp, coldStartsAndTabs, firstVisit, tickScriptingMs } from './appStart.mjs';
+import { fastChartDrawRatio } from './fastChart.mjs';
 import { phoneVisits, scriptsGzipKb } from './phoneVisits.mjs';
 import { serveStatic } from './staticServer.mjs';
 
@@ -105,6 +106,10 @@ async function appBench(browser) {
     print('tab_first_visit_ms_dashboard', Math.round(starts.dashboardTabMs));
 
     print('tick_scripting_ms', (await tickScriptingMs(browser, e2eUrl, onPageError)).toFixed(2));
+    const chart = await fastChartDrawRatio(browser, e2eUrl, tenYears, onPageError);
+    print('fast_chart_draw_week_ms', chart.week.toFixed(1));
+    print('fast_chart_draw_10y_ms', chart.tenYears.toFixed(1));
+    print('fast_chart_draw_ratio', chart.ratio.toFixed(2));
   } finally {
     await Promise.all(servers.map((server) => server.close()));
   }

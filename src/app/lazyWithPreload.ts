@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { loadOnce } from './loadOnce';
 
 type Module<P> = { default: ComponentType<P> };
 
@@ -16,22 +17,12 @@ export type PreloadableComponent<P> = LazyExoticComponent<ComponentType<P>> & {
  */
 export function lazyWithPreload<P>(load: () => Promise<Module<P>>): PreloadableComponent<P> {
   let loaded: Module<P> | null = null;
-  let loading: Promise<Module<P>> | null = null;
-  const loadOnce = () => {
-    loading ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = null; // a later open may find the network back
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const loadCode = loadOnce(() => load().then((module) => (loaded = module)));
   const component = lazy(() =>
     // A thenable that calls back at once: React.lazy then resolves without suspending.
     loaded
       ? ({ then: (resolve: (module: Module<P>) => void) => resolve(loaded!) } as Promise<Module<P>>)
-      : loadOnce(),
+      : loadCode(),
   );
-  return Object.assign(component, { preload: () => loadOnce().then(() => undefined) });
+  return Object.assign(component, { preload: () => loadCode().then(() => undefined) });
 }

@@ -1,11 +1,11 @@
 import { getIt } from '../app/getit';
+import { localization, setLocale } from '../app/localization';
 import * as db from '../models/db/init';
 import { SettingsController } from '../controllers/settingsController';
 import { FastController } from '../controllers/fastController';
 import { PlanController } from '../controllers/planController';
 import { Fast } from '../models/fast';
 import { Plan } from '../models/plan';
-import { setLocale } from '../app/localization';
 import { pop, push } from '../app/navigation/router';
 import { branchPaths, pushedRoutes } from '../routes/appRoutes';
 
@@ -18,6 +18,7 @@ export function exposeAppForTests(expose: (name: string, value: unknown) => void
   expose('PlanController', PlanController);
   expose('Fast', Fast);
   expose('Plan', Plan);
+  expose('localization', localization);
   expose('push', push);
   expose('pop', pop);
   expose('setLocale', setLocale);

@@ -24,6 +24,8 @@ const DashboardPage = lazyWithPreload(() => import('./DashboardPage'));
 const PlaceholderPage = lazyWithPreload(() => import('./PlaceholderPage'));
 const PlansPicker = lazyWithPreload(() => import('../views/plans/PlansPicker'));
 const EditFast = lazyWithPreload(() => import('../views/fasts/EditFast'));
+const FastStages = lazyWithPreload(() => import('../views/fasts/stages/FastStages'));
+const FastHistory = lazyWithPreload(() => import('../views/fasts/records/FastHistory'));
 
 type Page<P> = ComponentType<P> & { preload: () => Promise<void> };
 
@@ -66,8 +68,8 @@ export const branchPaths: readonly string[] = branchRoutes.map((route) => route.
 export const pushedRoutes: AppRoute[] = [
   page('/plans/picker', PlansPicker, () => ({})),
   withExtra('/fasts/edit', isFast, EditFast, (fast) => ({ fast })),
-  withExtra('/fasts/stages', isStage, PlaceholderPage, () => ({ titleKey: 'stages.title' })),
-  placeholder('/fasts/history', 'fast_history_title'),
+  withExtra('/fasts/stages', isStage, FastStages, (stage) => ({ stage })),
+  page('/fasts/history', FastHistory, () => ({})),
   placeholder('/weights/list', 'weight_history_title'),
   placeholder('/settings', 'settings'),
   placeholder('/settings/import-export', 'settings_data'),

@@ -5,9 +5,9 @@
  * Texts that format in a language need the app's screens (the language comes from them), unless the
  * caller names the language itself, as the widget feed and tests do.
  */
-import { format } from 'date-fns';
+import { format, type Locale } from 'date-fns';
 import { getIt } from '../getit';
-import { currentLanguageCode, dateLocale as dateFnsLocale, tr } from '../localization';
+import { currentLanguageCode, dateLocale, tr } from '../localization';
 import { NavigationService, NoNavigatorContextError } from '../navigation/navigationService';
 import { SettingsController } from '../../controllers/settingsController';
 import { DAY, HOUR, MINUTE, type Duration } from '../duration';
@@ -28,6 +28,14 @@ function languageOf(options: LabelOptions | undefined): string {
   if (options?.languageCode) return options.languageCode;
   if (!NavigationService.hasContext) throw new NoNavigatorContextError();
   return currentLanguageCode();
+}
+
+/**
+ * date-fns's names of a language (English for one not loaded). The localisation layer loads them
+ * with the language, so that every text can be formatted synchronously.
+ */
+export function dateFnsLocale(languageCode: string): Locale {
+  return dateLocale(languageCode);
 }
 
 // The fast home redraws its times every second: keep one formatter per language and clock.

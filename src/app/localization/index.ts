@@ -17,7 +17,7 @@ export {
 } from './locales';
 export { deviceLocales } from './deviceLocales';
 export { translationFolder } from './translationTables';
-export { dateLocale } from './dateLocales';
+export { dateLocale, loadDateLocale } from './dateLocales';
 export { muiLocale } from './muiLocales';
 export { rightToLeftStylisPlugin } from './rtlStyles';
 
