@@ -40,11 +40,11 @@ const lineStyle: CSSProperties = { display: 'block' };
 let measuringSpan: HTMLSpanElement | null = null;
 
 /**
- * Measures `text` in the font of `element` at any size, in a span shared by all. The span sits
- * in a zero-sized clipping box, so however wide it gets it never widens the page (which in a
- * right-to-left page would scroll everything out of view).
+ * Measures `text` in the font of a box (its computed style) at any size, in a span shared by all.
+ * The span sits in a zero-sized clipping box, so however wide it gets it never widens the page
+ * (which in a right-to-left page would scroll everything out of view).
  */
-function domMeasurer(element: HTMLElement, text: string): TextMeasurer {
+function domMeasurer(computed: CSSStyleDeclaration, text: string): TextMeasurer {
   if (!measuringSpan) {
     const clip = document.createElement('div');
     clip.setAttribute('aria-hidden', 'true');
@@ -64,7 +64,6 @@ function domMeasurer(element: HTMLElement, text: string): TextMeasurer {
   }
   const span = measuringSpan;
   if (!span.parentElement!.isConnected) document.body.appendChild(span.parentElement!);
-  const computed = getComputedStyle(element);
   span.style.fontFamily = computed.fontFamily;
   span.style.fontWeight = computed.fontWeight;
   span.style.fontStyle = computed.fontStyle;
@@ -146,11 +145,16 @@ export default function AText({
     let maxFontSize = 14;
     const fitter: Fitter = {
       measure: () => {
-        maxFontSize = parseFloat(getComputedStyle(box).fontSize) || 14;
+        const computed = getComputedStyle(box);
+        maxFontSize = parseFloat(computed.fontSize) || 14;
         const available = box.clientWidth;
         // A box that is not laid out (hidden, or a test DOM) has no width to fit into.
         if (available <= 0) return maxFontSize;
-        return fitFontSize(domMeasurer(box, text), available, {
+        // The hidden copy lies in the page at full size: when it does not overflow the box, the
+        // text fits as it is, and nothing has to be laid out again to know it.
+        const fullCopy = box.firstElementChild as HTMLElement;
+        if (fullCopy.scrollWidth <= available) return maxFontSize;
+        return fitFontSize(domMeasurer(computed, text), available, {
           maxFontSize,
           minFontSize,
           step: stepGranularity,
