@@ -127,39 +127,46 @@ function storedCounts() {
 }
 
 /**
- * Cold starts on the build made for tests: with an empty store (each in a fresh context), and
- * as a returning user with ten years of data (filled in one visit, measured at the loads that
- * follow; each load then visits both tabs for the first time). Medians of `runs`.
+ * Cold starts on the build made for tests, both of a returning user (the app was opened once
+ * before, its code is cached): with nothing stored, and with ten years of data (filled in the
+ * first visit); the two kinds alternate. Then, with ten years, the first visit of each tab, on
+ * loads of their own. Medians of `runs`.
  */
-export async function coldStartsAndTabs(browser, e2eUrl, { days, runs = 3, onError }) {
-  const empty = [];
-  for (let run = 0; run < runs; run++) empty.push((await firstVisit(browser, e2eUrl, onError)).ms);
-
+export async function coldStartsAndTabs(browser, e2eUrl, { days, runs = 5, onError }) {
+  const empty = await phoneContext(browser, onError);
   const { context, page } = await phoneContext(browser, onError);
   try {
+    await openFirstScreen(empty.page, e2eUrl);
     await openFirstScreen(page, e2eUrl);
     await page.evaluate(fillTenYears, days);
+    const emptyStarts = [];
     const filled = [];
     const journal = [];
     const dashboard = [];
     for (let run = 0; run < runs; run++) {
-      // A fresh load of "/", not a reload: the tabs visited last left the address on a tab.
+      emptyStarts.push((await openFirstScreen(empty.page, e2eUrl)).ms);
       filled.push((await openFirstScreen(page, e2eUrl)).ms);
       const counts = await page.evaluate(storedCounts);
       for (const [name, count] of Object.entries(counts)) {
         if (count < days) throw new Error(`the reloaded store holds ${count} ${name} records`);
       }
+    }
+    // Loads of their own, so that the starts above follow a page that drew the home alone.
+    for (let run = 0; run < runs; run++) {
+      // A fresh load of "/", not a reload: the tabs visited last left the address on a tab.
+      await openFirstScreen(page, e2eUrl);
       const tabs = await tabFirstVisitsMs(page);
       journal.push(tabs.journal);
       dashboard.push(tabs.dashboard);
     }
     return {
-      emptyMs: median(empty),
+      emptyMs: median(emptyStarts),
       tenYearsMs: median(filled),
       journalTabMs: median(journal),
       dashboardTabMs: median(dashboard),
     };
   } finally {
+    await empty.context.close();
     await context.close();
   }
 }

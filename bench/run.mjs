@@ -26,8 +26,9 @@ const tenYears = 3650;
 
 /** The budgets: each figure's greatest allowed value. */
 const budgets = {
-  store_open_ratio: 1.5,
+  store_open_vs_blob_ratio: 1.5,
   day_query_ms: 1,
+  restore_10y_vs_raw_ratio: 3,
   first_route_js_gzip_kb: 250,
   first_route_js_gzip_kb_hindi: 250,
   phone_first_visit_ratio: 1.5,
