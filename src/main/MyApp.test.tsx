@@ -29,7 +29,7 @@ beforeEach(async () => {
   // As the app starts: the store, the services and the language of the device (jsdom's en-US).
   const { startLocale } = await startApp();
   await chooseStartLocale(startLocale);
-});
+}, 30_000);
 
 afterEach(async () => {
   cleanup();
@@ -56,6 +56,7 @@ function expectDrawnIn(language: Texts) {
   expect(within(dialog).getByRole('button', { name: texts.no })).toBeTruthy();
 }
 
+// The whole app starts and draws three times: more than a unit test's usual few seconds.
 it('redraws every screen in the new language when it is set or reset', async () => {
   render(<MyApp />);
   await screen.findAllByText(en.readyStartFast);
@@ -73,4 +74,4 @@ it('redraws every screen in the new language when it is set or reset', async () 
 
   await act(() => resetLocale(['fr-FR']));
   expectDrawnIn(fr);
-});
+}, 30_000);
