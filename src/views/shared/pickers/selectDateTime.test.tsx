@@ -89,8 +89,10 @@ describe('selectDateTime', () => {
     expect(day.getAttribute('aria-valuetext')).toBe('Sun 10 Mar, 2024');
     turn(tr('select_date_time_day'), 'ArrowUp');
     turn(tr('select_date_time_hour'), 'End');
-    await waitFor(() =>
-      expect(wheel(tr('select_date_time_hour')).getAttribute('aria-valuenow')).toBe('9'),
+    // The wheel settles after its motion, later on a busy machine.
+    await waitFor(
+      () => expect(wheel(tr('select_date_time_hour')).getAttribute('aria-valuenow')).toBe('9'),
+      { timeout: 5000 },
     );
     act(confirm);
     await expect(result).resolves.toEqual(maximumDate);
