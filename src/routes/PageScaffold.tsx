@@ -10,12 +10,15 @@ export default function PageScaffold({
   actions,
   children,
   showBack = true,
+  bottomBar,
 }: {
   title: ReactNode;
   actions?: ReactNode;
   children: ReactNode;
   /** Tab pages have nothing to go back to. */
   showBack?: boolean;
+  /** Stays below the scrolling body. */
+  bottomBar?: ReactNode;
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -40,6 +43,9 @@ export default function PageScaffold({
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>{children}</Box>
+      {bottomBar && (
+        <Box sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom)' }}>{bottomBar}</Box>
+      )}
     </Box>
   );
 }

@@ -1,0 +1,46 @@
+import { Box, Link, Typography } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { tr } from '../../app/localization';
+import { showTermsPrivacyDialog } from '../terms/showTermsPrivacyDialog';
+import VersionText from './VersionText';
+
+const linkSx = {
+  fontSize: 12,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textAlign: 'center',
+} as const;
+
+/** The version and the links to the privacy and terms texts, under the settings. */
+export default function SettingsFooter() {
+  return (
+    <Box sx={{ px: 2, py: 4, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <VersionText />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+        <Link
+          component="button"
+          color="inherit"
+          underline="hover"
+          sx={linkSx}
+          onClick={() => void showTermsPrivacyDialog('privacy.md')}
+        >
+          {tr('privacyPolicy')}
+        </Link>
+        <Typography aria-hidden sx={{ color: grey[600], fontSize: 12 }}>
+          |
+        </Typography>
+        <Link
+          component="button"
+          color="inherit"
+          underline="hover"
+          sx={linkSx}
+          onClick={() => void showTermsPrivacyDialog('terms.md')}
+        >
+          {tr('termsOfUse')}
+        </Link>
+      </Box>
+    </Box>
+  );
+}

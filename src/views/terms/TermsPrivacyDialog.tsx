@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { Box, Button, DialogActions, DialogContent } from '@mui/material';
+import { tr } from '../../app/localization';
+import LazyMarkdown from '../shared/markdown/LazyMarkdown';
+import { loadLegalText } from './legalTexts';
+
+/** Stands in while the text loads, and for good when it cannot be read. */
+export const legalTextPlaceholder = '******';
+
+export interface TermsPrivacyDialogProps {
+  /** "privacy.md" or "terms.md". */
+  fileName: string;
+  onClose: () => void;
+}
+
+/** The privacy policy or the terms of use, scrolling in a dialog of nearly the screen's height. */
+export default function TermsPrivacyDialog({ fileName, onClose }: TermsPrivacyDialogProps) {
+  const [text, setText] = useState(legalTextPlaceholder);
+  useEffect(() => {
+    let alive = true;
+    loadLegalText(fileName)
+      .then((loaded) => alive && setText(loaded))
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [fileName]);
+
+  return (
+    <>
+      <DialogContent sx={{ p: 0, height: '90vh' }} data-testid="legal-text">
+        <Box sx={{ width: '100vw', maxWidth: '100%', p: 2, userSelect: 'none' }}>
+          <LazyMarkdown text={text} fallback={legalTextPlaceholder} />
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>{tr('ok')}</Button>
+      </DialogActions>
+    </>
+  );
+}
