@@ -44,9 +44,10 @@ export default function NotificationSettingsPage({ settings }: { settings: Setti
   }, []);
 
   const onToggle = (value: boolean) => {
-    setAllowNotifications(value, appDeps(settings, () => shown.current)).catch((error: unknown) =>
-      console.error('Could not change the notification setting', error),
-    );
+    setAllowNotifications(
+      value,
+      appDeps(settings, () => shown.current),
+    ).catch((error: unknown) => console.error('Could not change the notification setting', error));
   };
 
   return (
