@@ -5,12 +5,18 @@ import type { SettingsController } from '../../controllers/settingsController';
 import { featureTitleKey, type Feature } from '../../models/feature';
 import { moveFeature, toggleFeature } from '../../views/settings/featureEdits';
 import CheckMarkButton from '../../views/shared/buttons/CheckMarkButton';
-import { featureIconElement } from '../../views/shared/icons/featureIcons';
+import { featureColor } from '../../views/shared/icons/featureColors';
+import { featureIcon } from '../../views/shared/icons/featureIcons';
 import ReorderableList from '../../views/shared/reorderable/ReorderableList';
 import BaseSettingsPage from './BaseSettingsPage';
 
 /** The stored title was translated when the feature was made; its key follows the language. */
 const featureTitle = (feature: Feature) => tr(featureTitleKey(feature.name) ?? feature.title);
+
+function FeatureGlyph({ name }: { name: string }) {
+  const Glyph = featureIcon(name);
+  return Glyph ? <Glyph sx={{ fontSize: 24, color: featureColor(name) }} /> : null;
+}
 
 /** Switches journal features on and off and puts them in the order journal and dashboard use. */
 export default function SelectFeaturesSettings({ settings }: { settings: SettingsController }) {
@@ -41,7 +47,7 @@ export default function SelectFeaturesSettings({ settings }: { settings: Setting
                   bgcolor: t.palette.surfaceContainer,
                 })}
               >
-                {featureIconElement(feature.name)}
+                <FeatureGlyph name={feature.name} />
                 <Typography sx={{ fontWeight: 700, minWidth: 0, overflowWrap: 'anywhere' }}>
                   {featureTitle(feature)}
                 </Typography>

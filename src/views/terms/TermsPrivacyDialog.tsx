@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Box, Button, DialogActions, DialogContent } from '@mui/material';
 import { tr } from '../../app/localization';
 import LazyMarkdown from '../shared/markdown/LazyMarkdown';
-import { loadLegalText } from './legalTexts';
+import { legalTextLanguage, loadLegalText } from './legalTexts';
 
 /** Stands in while the text loads, and for good when it cannot be read. */
 export const legalTextPlaceholder = '******';
@@ -29,7 +29,11 @@ export default function TermsPrivacyDialog({ fileName, onClose }: TermsPrivacyDi
   return (
     <>
       <DialogContent sx={{ p: 0, height: '90vh' }} data-testid="legal-text">
-        <Box sx={{ width: '100vw', maxWidth: '100%', p: 2, userSelect: 'none' }}>
+        <Box
+          lang={legalTextLanguage}
+          dir="ltr"
+          sx={{ width: '100vw', maxWidth: '100%', p: 2, userSelect: 'none' }}
+        >
           <LazyMarkdown text={text} fallback={legalTextPlaceholder} />
         </Box>
       </DialogContent>

@@ -1,5 +1,8 @@
-/** The privacy and terms texts that ship with the app, each loaded when first shown. */
-export type LegalTextFile = 'privacy.md' | 'terms.md';
+/**
+ * The privacy and terms texts that ship with the app, each loaded when first shown. They are
+ * written in English only, so every language shows them in English, laid out left to right.
+ */
+export const legalTextLanguage = 'en';
 
 const files = import.meta.glob<string>('../../../assets/markdown/*.md', {
   query: '?raw',

@@ -21,7 +21,7 @@ export default function SettingsList({ sections }: SettingsListProps) {
             bgcolor: t.palette.surfaceContainer,
             mx: 2,
             my: 1,
-            borderRadius: 3,
+            borderRadius: '20px',
             overflow: 'hidden',
           })}
         >
