@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Box, Button, DialogActions, DialogContent } from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, Typography } from '@mui/material';
 import { tr } from '../../app/localization';
 import LazyMarkdown from '../shared/markdown/LazyMarkdown';
 import { legalTextLanguage, loadLegalText } from './legalTexts';
 
 /** Stands in while the text loads, and for good when it cannot be read. */
 export const legalTextPlaceholder = '******';
+
+const placeholder = <Typography variant="body2">{legalTextPlaceholder}</Typography>;
 
 export interface TermsPrivacyDialogProps {
   /** "privacy.md" or "terms.md". */
@@ -15,7 +17,7 @@ export interface TermsPrivacyDialogProps {
 
 /** The privacy policy or the terms of use, scrolling in a dialog of nearly the screen's height. */
 export default function TermsPrivacyDialog({ fileName, onClose }: TermsPrivacyDialogProps) {
-  const [text, setText] = useState(legalTextPlaceholder);
+  const [text, setText] = useState<string | null>(null);
   useEffect(() => {
     let alive = true;
     loadLegalText(fileName)
@@ -34,7 +36,8 @@ export default function TermsPrivacyDialog({ fileName, onClose }: TermsPrivacyDi
           dir="ltr"
           sx={{ width: '100vw', maxWidth: '100%', p: 2, userSelect: 'none' }}
         >
-          <LazyMarkdown text={text} fallback={legalTextPlaceholder} />
+          {/* As Markdown the placeholder would be a ruled line; it stands as it is. */}
+          {text === null ? placeholder : <LazyMarkdown text={text} fallback={placeholder} />}
         </Box>
       </DialogContent>
       <DialogActions>

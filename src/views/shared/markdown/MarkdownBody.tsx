@@ -4,12 +4,20 @@ import { Typography } from '@mui/material';
 // The app's type scale instead of the browser's default heading sizes.
 const components: Components = {
   h1: ({ children }) => (
-    <Typography variant="h6" component="h1" sx={{ mt: 1, mb: 1.5, fontWeight: 700, lineHeight: 1.3 }}>
+    <Typography
+      variant="h6"
+      component="h1"
+      sx={{ mt: 1, mb: 1.5, fontWeight: 700, lineHeight: 1.3 }}
+    >
       {children}
     </Typography>
   ),
   h2: ({ children }) => (
-    <Typography variant="subtitle1" component="h2" sx={{ mt: 2, mb: 1, fontWeight: 700, lineHeight: 1.4 }}>
+    <Typography
+      variant="subtitle1"
+      component="h2"
+      sx={{ mt: 2, mb: 1, fontWeight: 700, lineHeight: 1.4 }}
+    >
       {children}
     </Typography>
   ),
