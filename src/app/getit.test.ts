@@ -24,6 +24,26 @@ describe('the service registry', () => {
     expect(b).toBe(a);
   });
 
+  it('keeps a lazy registration whose factory threw, so the next lookup tries again', () => {
+    const registry = new ServiceRegistry();
+    let attempts = 0;
+    registry.registerLazySingleton(First, () => {
+      if (++attempts === 1) throw new Error('the store is not open');
+      return new First();
+    });
+    expect(() => registry.get(First)).toThrow('the store is not open');
+    expect(registry.isRegistered(First)).toBe(true);
+    const built = registry.get(First);
+    expect(registry.get(First)).toBe(built);
+    expect(attempts).toBe(2);
+  });
+
+  it('names the type whose factory looks itself up', () => {
+    const registry = new ServiceRegistry();
+    registry.registerLazySingleton(First, () => registry.get(First));
+    expect(() => registry.get(First)).toThrow(/First is being built/);
+  });
+
   it('refuses a second registration and a lookup of an unknown type', () => {
     const registry = new ServiceRegistry();
     registry.registerSingleton(First, new First());

@@ -2,7 +2,7 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceType<T> = abstract new (...args: any[]) => T;
 
-type Registration<T> = { instance?: T; factory?: () => T };
+type Registration<T> = { instance?: T; factory?: () => T; building?: boolean };
 
 /** The process-wide service registry: one instance per type, looked up by its class. */
 export class ServiceRegistry {
@@ -26,9 +26,18 @@ export class ServiceRegistry {
     const registration = this.registrations.get(type) as Registration<T> | undefined;
     if (!registration) throw new Error(`${type.name} is not registered`);
     if (registration.instance === undefined) {
-      const factory = registration.factory!;
+      if (registration.building) {
+        throw new Error(`${type.name} is being built: its construction looks itself up`);
+      }
+      // The factory stays until it has succeeded, so a failed build is tried again at the next
+      // lookup and reports its real error there too.
+      registration.building = true;
+      try {
+        registration.instance = registration.factory!();
+      } finally {
+        registration.building = false;
+      }
       registration.factory = undefined;
-      registration.instance = factory();
     }
     return registration.instance;
   }

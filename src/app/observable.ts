@@ -1,3 +1,5 @@
+import { reportAsyncError } from './reportAsyncError';
+
 export type Listener = () => void;
 
 /**
@@ -26,8 +28,15 @@ export class ChangeNotifier {
     return this.listeners.size > 0;
   }
 
+  /** Tells every listener; one that throws is reported and keeps none of the others from hearing. */
   notifyListeners(): void {
     this._version++;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        reportAsyncError(error);
+      }
+    }
   }
 }

@@ -7,9 +7,9 @@ import { getIt } from '../app/getit';
 import { ChangeNotifier } from '../app/observable';
 import { addCalendarDays, startOfDay, startOfNextDay } from '../app/date/dateHelpers';
 import { Fast_ } from '../models/bindings/queryProperties';
-import { fastBox } from '../models/db/init';
+import { fastBox, store } from '../models/db/init';
 import type { Fast } from '../models/fast';
-import { Order, type Box, type Condition } from '../store/types';
+import { Order, type Box, type Condition, type Store } from '../store/types';
 import {
   appFastSideEffects,
   type FastSideEffectName,
@@ -31,6 +31,8 @@ export interface FastControllerOptions {
   sideEffects?: FastSideEffects;
   onSideEffectError?: SideEffectErrorHandler;
   now?: () => Date;
+  /** Where failed commits are heard of; the app's store by default. */
+  commitErrors?: Pick<Store, 'onCommitError'> | null;
 }
 
 export class FastController extends ChangeNotifier {
@@ -52,6 +54,10 @@ export class FastController extends ChangeNotifier {
     this.onSideEffectError = options.onSideEffectError;
     this.now = options.now ?? (() => new Date());
     void this.loadCurrentFast();
+    // The held fast may carry a change that never reached the disk: show what is stored instead.
+    (options.commitErrors === undefined ? store : options.commitErrors)?.onCommitError(
+      () => void this.loadCurrentFast(),
+    );
     // Pages that watch the fasts show dates and durations, which follow the display settings.
     this.settings.addListener(() => this.notifyListeners());
   }

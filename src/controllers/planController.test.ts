@@ -4,18 +4,12 @@ import { fastBox, planBox } from '../models/db/init';
 import { Fast } from '../models/fast';
 import { Plan, PlanType } from '../models/plan';
 import { FastController } from './fastController';
-import type { FastSideEffects } from './fastSideEffects';
 import { PlanController } from './planController';
 import type { SettingsController } from './settingsController';
-import { freshStoreWithSettings } from './testStore';
+import { freshStoreWithSettings, quietSideEffects } from './testStore';
 
 const now = new Date(2024, 0, 20, 15, 30);
 const settle = () => new Promise((resolve) => setTimeout(resolve));
-const quiet: FastSideEffects = {
-  scheduleNotifications: async () => {},
-  updateWidget: async () => {},
-  updateWatch: async () => {},
-};
 
 let settings: SettingsController;
 
@@ -27,7 +21,7 @@ const daily = (hours: number) =>
   new Plan(`${hours}:${24 - hours}`, now, { type: PlanType.standard, duration: hours * HOUR });
 
 function setup(picked?: unknown) {
-  const fasts = new FastController({ sideEffects: quiet, now: () => now });
+  const fasts = new FastController({ sideEffects: quietSideEffects, now: () => now });
   const watched: (Fast | null)[] = [];
   const popped: unknown[] = [];
   const pushed: string[] = [];

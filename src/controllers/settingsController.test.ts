@@ -1,13 +1,26 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { ThemeMode } from '../models/config';
+import { openDB } from 'idb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config, ThemeMode } from '../models/config';
 import * as db from '../models/db/init';
 import { Feature } from '../models/feature';
+import { configBinding } from '../models/bindings';
+import { entityStoreName } from '../store/backend';
 import { SettingsController } from './settingsController';
 
+let databases = 0;
+let name = '';
+
 beforeEach(async () => {
-  await db.resetDatabaseForTests();
+  name = `settings-test-${++databases}-${Math.random().toString(36).slice(2)}`;
+  await db.resetDatabaseForTests(name);
   await db.initDatabase();
 });
+
+async function reopen(): Promise<void> {
+  await db.store!.flushed();
+  await db.resetDatabaseForTests(name);
+  await db.initDatabase();
+}
 
 function watched() {
   const controller = new SettingsController();
@@ -50,6 +63,48 @@ describe('SettingsController', () => {
     db.configBox.removeAll();
     other.loadConfig();
     expect([other.config.id, other.config.languageCode, notifications()]).toEqual([0, '', 1]);
+  });
+
+  it.each([
+    ['an emptied box', () => db.configBox.removeAll()],
+    [
+      'delete-all, inside its transaction',
+      () =>
+        db.store!.runInTransaction(() => {
+          db.configBox.removeAll();
+          const controller = new SettingsController();
+          controller.saveConfig(new Config());
+          controller.loadConfig();
+        }),
+    ],
+  ])('keeps the settings under id 1 after %s', async (_, empty) => {
+    const first = new SettingsController();
+    first.saveConfig(first.config);
+    empty();
+    const controller = new SettingsController();
+    controller.config.languageCode = 'fr';
+    controller.saveConfig(controller.config);
+    expect(db.configBox.getAll().map((c) => c.id)).toEqual([1]);
+    await reopen();
+    expect(new SettingsController().config.languageCode).toBe('fr');
+  });
+
+  it('replaces an unreadable record at id 1 instead of saving beside it', async () => {
+    new SettingsController().saveConfig(new Config());
+    await db.store!.flushed();
+    await db.resetDatabaseForTests(name);
+    const raw = await openDB(name);
+    await raw.put(entityStoreName(configBinding.model.id), new Uint8Array([9, 9, 9]).buffer, 1);
+    raw.close();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await db.initDatabase();
+
+    const controller = new SettingsController();
+    expect(controller.config.id).toBe(0);
+    controller.config.languageCode = 'it';
+    controller.saveConfig(controller.config);
+    expect(controller.config.id).toBe(1);
+    expect(new SettingsController().config.languageCode).toBe('it');
   });
 
   it('lists the enabled features in stored order', () => {

@@ -4,7 +4,7 @@
  * application context, delivered later, when it is not.
  */
 import { getIt } from '../app/getit';
-import { reportAsyncError } from '../app/native/watch/reportAsyncError';
+import { reportAsyncError } from '../app/reportAsyncError';
 import { watchPlatform } from '../platform/watch';
 import type { MethodChannel } from '../platform/watch/methodChannel';
 import { FastController } from './fastController';

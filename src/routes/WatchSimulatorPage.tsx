@@ -18,6 +18,7 @@ import { SimulatedWatch } from '../platform/watch/simulatedWatch';
 import { broadcastTransport } from '../platform/watch/watchWire';
 import { watchLinkBroadcastName } from '../platform/watch/watchPlatform';
 import { sampleHistory } from '../platform/watch/simulatedHistory';
+import { parseOrderedJsonObject } from '../platform/watch/orderedJson';
 
 function useSimulatedWatch(): SimulatedWatch | null {
   const [watch, setWatch] = useState<SimulatedWatch | null>(null);
@@ -59,15 +60,16 @@ export default function WatchSimulatorPage() {
     );
   const sendHistory = () => {
     const text = historyText.trim() === '' ? json(sampleHistory(watch.context)) : historyText;
-    let history: unknown;
+    let history: Map<string, unknown>;
     try {
-      history = JSON.parse(text);
+      // The entries go out in the order of the text, as a watch sends them.
+      history = parseOrderedJsonObject(text);
     } catch {
       setReply(tr('watch_simulator_bad_json'));
       return;
     }
     setHistoryText(text);
-    void run(() => watch.sendHistory(history as Record<string, unknown>));
+    void run(() => watch.sendHistory(history));
   };
 
   return (

@@ -22,10 +22,20 @@ interface Reload {
 
 const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(String(e)));
 
+interface Failure {
+  readonly seq: number;
+  readonly error: Error;
+}
+
 export class CommitPipeline {
   private seq = 0;
-  /** Each in-flight batch's outcome: its error, or null once committed. */
-  private readonly inflight = new Map<number, Promise<Error | null>>();
+  /** Each in-flight batch's outcome: its failure, or null once committed. */
+  private readonly inflight = new Map<number, Promise<Failure | null>>();
+  /**
+   * Failures that no `flushed` has reported yet. They are kept after their batch has settled, so
+   * a caller that awaited something else in between still learns that its writes were lost.
+   */
+  private unreported: Failure[] = [];
   private reload: Reload | null = null;
 
   constructor(
@@ -45,9 +55,10 @@ export class CommitPipeline {
     const outcome = commit.then(
       () => null,
       (error: unknown) => {
-        const e = asError(error);
-        this.failed(seq, e);
-        return e;
+        const failure = { seq, error: asError(error) };
+        this.unreported.push(failure);
+        this.failed(failure);
+        return failure;
       },
     );
     this.inflight.set(seq, outcome);
@@ -56,16 +67,23 @@ export class CommitPipeline {
 
   /**
    * Resolves when every batch submitted so far has committed; rejects with the first failure
-   * among them, after memory has been reloaded.
+   * among them, after memory has been reloaded. A failure is reported by the first call made
+   * after its batch was submitted, also when that call comes after the failure has settled.
    */
   async flushed(): Promise<void> {
+    const upTo = this.seq;
     const outcomes = await Promise.all(this.inflight.values());
     while (this.reload) await this.reload.done;
-    const error = outcomes.find((e) => e !== null);
-    if (error) throw error;
+    const failures = [
+      ...outcomes.filter((f): f is Failure => f !== null),
+      ...this.unreported.filter((f) => f.seq <= upTo),
+    ];
+    this.unreported = this.unreported.filter((f) => f.seq > upTo);
+    if (failures.length === 0) return;
+    throw failures.reduce((a, b) => (b.seq < a.seq ? b : a)).error;
   }
 
-  private failed(seq: number, error: Error): void {
+  private failed({ seq, error }: Failure): void {
     const running = this.reload;
     if (running) {
       // A batch started before the read is simply absent from it; a later one must not be replayed.
@@ -95,10 +113,15 @@ export class CommitPipeline {
       (s) => {
         this.reload = null;
         const replay = reload.replay.filter((r) => !reload.failed.has(r.seq)).map((r) => r.batch);
-        this.hooks.applySnapshot(s, replay);
+        try {
+          this.hooks.applySnapshot(s, replay);
+        } catch (e) {
+          reload.errors.push(asError(e));
+        }
         this.report(reload.errors);
       },
       (e: unknown) => {
+        // Memory still holds the lost changes; the user is told all the same.
         this.reload = null;
         this.report([...reload.errors, asError(e)]);
       },

@@ -2,6 +2,22 @@ import type { Subscription } from './types';
 
 type Listener = () => void;
 
+/**
+ * Runs a listener of the store so that its failure reaches the page's error report (as an
+ * uncaught error would) without keeping the other listeners from hearing.
+ */
+export function callListener<A extends unknown[]>(
+  listener: (...args: A) => void,
+  ...args: A
+): void {
+  try {
+    listener(...args);
+  } catch (error) {
+    if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+    else console.error('A store listener failed', error);
+  }
+}
+
 /** Who watches which box; deliveries run in microtasks, after the change is in memory. */
 export class ObserverHub {
   private readonly listeners = new Map<number, Set<Listener>>();
@@ -33,9 +49,8 @@ export class ObserverHub {
   }
 
   private deliver(set: Set<Listener>, entry: Listener): void {
-    // One microtask per listener: a throwing listener cannot keep the others from hearing.
     queueMicrotask(() => {
-      if (set.has(entry)) entry();
+      if (set.has(entry)) callListener(entry);
     });
   }
 }

@@ -260,15 +260,43 @@ describe('write transactions', () => {
 
     expect(box.getAll()).toEqual(before);
     expect(store.box(ownerBinding).count()).toBe(0);
-    expect(box.put(session(day(4)))).toBe(3);
+    // Id 3 went to the rolled-back record and is not handed out again.
+    expect(box.put(session(day(4)))).toBe(4);
     const again = await reopen(store);
     expect(
       again
         .box(sessionBinding)
         .getAll()
-        .map((s) => s.title),
-    ).toEqual(['keep', 'doomed', '']);
+        .map((s) => [s.id, s.title]),
+    ).toEqual([
+      [1, 'keep'],
+      [2, 'doomed'],
+      [4, ''],
+    ]);
     expect(again.box(ownerBinding).count()).toBe(0);
+  });
+
+  it('never give the ids of a rolled-back put to another record', async () => {
+    const store = await open(freshName());
+    const box = store.box(sessionBinding);
+    const mine = session(day(1), 'mine');
+    mine.owner.target = new Owner('my owner');
+    expect(() =>
+      store.runInTransaction(() => {
+        box.put(mine);
+        throw new Error('abort');
+      }),
+    ).toThrow('abort');
+
+    const theirs = session(day(2), 'theirs');
+    theirs.owner.target = new Owner('their owner');
+    box.put(theirs);
+    expect(theirs.id).not.toBe(mine.id);
+    expect(theirs.owner.targetId).not.toBe(mine.owner.targetId);
+    // Trying the rolled-back record again must not overwrite or relink the other one.
+    box.put(mine);
+    expect(box.get(theirs.id)?.title).toBe('theirs');
+    expect(box.get(theirs.id)?.owner.target?.name).toBe('their owner');
   });
 
   it('join the outer transaction when nested', async () => {
@@ -280,6 +308,70 @@ describe('write transactions', () => {
         throw new Error('outer fails');
       }),
     ).toThrow();
+    expect(box.count()).toBe(0);
+  });
+
+  it('undo only a nested part that throws when the outer callback goes on', async () => {
+    const store = await open(freshName());
+    const box = store.box(sessionBinding);
+    box.put(session(day(1), 'stored'));
+    const bad = session(day(9), 'bad', { count: 2 ** 60 });
+    store.runInTransaction(() => {
+      box.put(session(day(2), 'outer'));
+      expect(() =>
+        store.runInTransaction(() => {
+          box.remove(1);
+          box.put(session(day(3), 'inner'));
+          throw new Error('inner fails');
+        }),
+      ).toThrow('inner fails');
+      // A box operation inside a transaction is all or nothing too.
+      expect(() => box.putMany([session(day(4), 'half'), bad])).toThrow();
+      box.put(session(day(5), 'after'));
+    });
+    const titles = ['stored', 'outer', 'after'];
+    expect(box.getAll().map((s) => s.title)).toEqual(titles);
+    const again = await reopen(store);
+    expect(
+      again
+        .box(sessionBinding)
+        .getAll()
+        .map((s) => s.title),
+    ).toEqual(titles);
+  });
+
+  it('end the whole transaction when a nested throw is not caught', async () => {
+    const store = await open(freshName());
+    const box = store.box(sessionBinding);
+    expect(() =>
+      store.runInTransaction(() => {
+        box.put(session(day(1), 'outer'));
+        store.runInTransaction(() => {
+          box.put(session(day(2), 'inner'));
+          throw new Error('inner fails');
+        });
+      }),
+    ).toThrow('inner fails');
+    expect(box.count()).toBe(0);
+  });
+
+  it('refuse a callback that returns a promise, and keep nothing it wrote', async () => {
+    const store = await open(freshName());
+    const box = store.box(sessionBinding);
+    const later = Promise.resolve();
+    expect(() =>
+      store.runInTransaction(async () => {
+        box.put(session(day(1)));
+        await later;
+      }),
+    ).toThrow(/promise/);
+    expect(() =>
+      store.runInTransaction(() => {
+        box.put(session(day(2)));
+        return store.runInTransaction(() => later);
+      }),
+    ).toThrow(/promise/);
+    await later;
     expect(box.count()).toBe(0);
   });
 });
@@ -346,17 +438,34 @@ describe('persistence', () => {
   });
 });
 
+/** A backend whose next commits, or whose next load, fail as asked. */
+function flakyBackend() {
+  const fail = { commits: 0, load: false };
+  const wrapBackend = (backend: StoreBackend): StoreBackend => ({
+    ...backend,
+    commit: (batch) => {
+      if (fail.commits === 0) return backend.commit(batch);
+      fail.commits--;
+      return Promise.reject(new DOMException('Quota exceeded', 'QuotaExceededError'));
+    },
+    load: () => {
+      if (!fail.load) return backend.load();
+      fail.load = false;
+      return Promise.reject(new DOMException('The connection is closing', 'InvalidStateError'));
+    },
+  });
+  return { fail, wrapBackend };
+}
+
+const titlesOf = (store: OpenedStore) =>
+  store
+    .box(sessionBinding)
+    .getAll()
+    .map((s) => s.title);
+
 describe('failed commits', () => {
   it('reload memory from disk, re-run observers and report the error', async () => {
-    let failNext = false;
-    const wrapBackend = (backend: StoreBackend): StoreBackend => ({
-      ...backend,
-      commit: (batch) => {
-        if (!failNext) return backend.commit(batch);
-        failNext = false;
-        return Promise.reject(new DOMException('Quota exceeded', 'QuotaExceededError'));
-      },
-    });
+    const { fail, wrapBackend } = flakyBackend();
     const store = await open(freshName(), { wrapBackend });
     const box = store.box(sessionBinding);
     box.put(session(day(1), 'stored'));
@@ -370,26 +479,89 @@ describe('failed commits', () => {
       .watch()
       .listen((q) => seen.push(q.find().map((s) => s.title)));
 
-    failNext = true;
+    fail.commits = 1;
     store.runInTransaction(() => {
       box.put(session(day(2), 'lost'));
       box.remove(1);
     });
     box.put(session(day(3), 'later'));
-    expect(box.getAll().map((s) => s.title)).toEqual(['lost', 'later']);
+    expect(titlesOf(store)).toEqual(['lost', 'later']);
 
     await expect(store.flushed()).rejects.toThrow('Quota exceeded');
     expect(errors.map((e) => e.name)).toEqual(['QuotaExceededError']);
-    expect(box.getAll().map((s) => s.title)).toEqual(['stored', 'later']);
+    expect(titlesOf(store)).toEqual(['stored', 'later']);
     expect(seen.at(-1)).toEqual(['stored', 'later']);
     await store.flushed();
-    const again = await reopen(store);
-    expect(
-      again
-        .box(sessionBinding)
-        .getAll()
-        .map((s) => s.title),
-    ).toEqual(['stored', 'later']);
+    expect(titlesOf(await reopen(store))).toEqual(['stored', 'later']);
+  });
+
+  it('are reported by the next flush even after they have settled, and only once', async () => {
+    const { fail, wrapBackend } = flakyBackend();
+    const store = await open(freshName(), { wrapBackend });
+    const box = store.box(sessionBinding);
+    const reported = new Promise<Error>((resolve) => store.onCommitError(resolve));
+    fail.commits = 1;
+    // A restore that writes one box, waits, and writes the next.
+    box.put(session(day(1), 'first box'));
+    await reported;
+    box.put(session(day(2), 'second box'));
+    await expect(store.flushed()).rejects.toThrow('Quota exceeded');
+    await expect(store.flushed()).resolves.toBeUndefined();
+    expect(titlesOf(store)).toEqual(['second box']);
+  });
+
+  it('reach every flush that was waiting for them', async () => {
+    const { fail, wrapBackend } = flakyBackend();
+    const store = await open(freshName(), { wrapBackend });
+    store.onCommitError(() => {});
+    fail.commits = 1;
+    store.box(sessionBinding).put(session(day(1)));
+    const waiting = [store.flushed(), store.flushed()];
+    for (const flush of waiting) await expect(flush).rejects.toThrow('Quota exceeded');
+  });
+
+  it('are still reported when the reload fails too, and the store goes on writing', async () => {
+    const { fail, wrapBackend } = flakyBackend();
+    const store = await open(freshName(), { wrapBackend });
+    const errors: string[] = [];
+    store.onCommitError((e) => errors.push(e.name));
+    fail.commits = 1;
+    fail.load = true;
+    store.box(sessionBinding).put(session(day(1), 'lost'));
+    await expect(store.flushed()).rejects.toThrow('Quota exceeded');
+    expect(errors).toEqual(['QuotaExceededError', 'InvalidStateError']);
+
+    store.box(sessionBinding).put(session(day(2), 'kept'));
+    await store.flushed();
+    expect(titlesOf(await reopen(store))).toEqual(['kept']);
+  });
+});
+
+describe('listeners that throw', () => {
+  it('keep neither the other observers nor the other error listeners from hearing', async () => {
+    const reported: unknown[] = [];
+    vi.stubGlobal('reportError', (error: unknown) => reported.push(error));
+    const { fail, wrapBackend } = flakyBackend();
+    const store = await open(freshName(), { wrapBackend });
+    const box = store.box(sessionBinding);
+    const heard: string[] = [];
+    const failing = () => {
+      throw new Error('listener fails');
+    };
+    box.query().watch().listen(failing);
+    box
+      .query()
+      .watch()
+      .listen(() => heard.push('observer'));
+    store.onCommitError(failing);
+    store.onCommitError(() => heard.push('error listener'));
+
+    fail.commits = 1;
+    box.put(session(day(1)));
+    await expect(store.flushed()).rejects.toThrow('Quota exceeded');
+    await Promise.resolve();
+    expect(heard).toEqual(['observer', 'error listener', 'observer']);
+    expect(reported.map((e) => (e as Error).message)).toEqual(Array(3).fill('listener fails'));
   });
 });
 
@@ -410,10 +582,13 @@ describe('opening', () => {
       locks: {
         request: async (
           name: string,
-          _options: unknown,
+          options: LockOptions,
           callback: (lock: object | null) => unknown,
         ) => {
           requested.push(name);
+          // Only an exclusive lock keeps a second tab out, and only ifAvailable lets it fail at
+          // once instead of waiting for ever behind the first.
+          expect(options).toMatchObject({ mode: 'exclusive', ifAvailable: true });
           if (held.has(name)) return callback(null);
           held.add(name);
           await callback({ name });

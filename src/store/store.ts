@@ -8,7 +8,7 @@ import { decodeRecord } from './codec';
 import { CommitPipeline } from './commits';
 import { StoreAlreadyOpenError } from './errors';
 import { BoxMemory } from './memory';
-import { ObserverHub } from './observers';
+import { callListener, ObserverHub } from './observers';
 import { WriteTransaction } from './transaction';
 import type { Box, EntityBinding, Store, StoreModel, Subscription } from './types';
 import { askPersistence, takeStoreLock } from './webLock';
@@ -31,6 +31,20 @@ export interface OpenedStore extends Store {
 }
 
 const openInPage = new Set<string>();
+
+/**
+ * A transaction callback runs to its end without waiting: whatever an async one does after its
+ * first await would run outside the transaction, so it is refused before anything commits.
+ */
+function refuseAsync<R>(result: R): R {
+  const then = (result as { then?: unknown } | null)?.then;
+  if (typeof then === 'function') {
+    throw new TypeError(
+      'A transaction callback returned a promise: it must not wait, since nothing after its first await would be part of the transaction',
+    );
+  }
+  return result;
+}
 
 class ObjectStore implements OpenedStore, BoxHost {
   readonly store: Store = this;
@@ -79,13 +93,14 @@ class ObjectStore implements OpenedStore, BoxHost {
   }
 
   write<R>(work: (tx: WriteTransaction) => R): R {
-    if (this.current) return work(this.current);
+    const outer = this.current;
+    if (outer) return this.nested(outer, work);
     if (this.closed) throw new Error(`The store "${this.databaseName}" is closed`);
     const tx = new WriteTransaction();
     this.current = tx;
     let result: R;
     try {
-      result = work(tx);
+      result = refuseAsync(work(tx));
     } catch (error) {
       tx.rollback();
       throw error;
@@ -95,9 +110,23 @@ class ObjectStore implements OpenedStore, BoxHost {
     const batch = tx.batch();
     if (batch) {
       this.commits.submit(batch);
-      this.hub.notify(tx.touched.map((m) => m.entity.id));
+      this.hub.notify(tx.touchedEntityIds);
     }
     return result;
+  }
+
+  /**
+   * Joins the outer transaction; a throw undoes only the nested part, so an outer callback that
+   * catches it commits what it did itself and nothing of the failed part.
+   */
+  private nested<R>(tx: WriteTransaction, work: (tx: WriteTransaction) => R): R {
+    const savepoint = tx.savepoint();
+    try {
+      return refuseAsync(work(tx));
+    } catch (error) {
+      tx.rollback(savepoint);
+      throw error;
+    }
   }
 
   observe(entityId: number, listener: () => void, triggerImmediately: boolean): Subscription {
@@ -162,7 +191,7 @@ class ObjectStore implements OpenedStore, BoxHost {
     if (this.errorListeners.size === 0) {
       console.error('A store commit failed and nobody was listening', error);
     }
-    for (const listener of this.errorListeners) listener(error);
+    for (const listener of [...this.errorListeners]) callListener(listener, error);
   }
 
   private warnUnreadable(entityName: string, id: number, error: Error): void {

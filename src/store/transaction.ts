@@ -1,39 +1,48 @@
 /**
- * One write transaction: memory is changed at once and every first change of a record is noted,
- * so a throwing callback can be undone exactly; the same changes become one commit batch.
+ * One write transaction: memory is changed at once and every change is journaled with what it
+ * replaced, so a throwing callback, or a nested one, can be undone exactly back to where it
+ * began; the changes that remain become one commit batch.
  */
 import type { CommitBatch } from './backend';
 import type { BoxMemory } from './memory';
 import type { Fields } from './types';
 
-interface Undo {
-  records: Map<number, Fields | undefined>;
-  unreadable: Set<number>;
-  sequence: number;
+interface JournalEntry {
+  box: BoxMemory;
+  id: number;
+  /** The record in memory before the change; undefined when there was none. */
+  fields: Fields | undefined;
+  wasUnreadable: boolean;
+  /** The batch's write of this record before the change; undefined when there was none. */
+  write: Uint8Array | null | undefined;
 }
 
+/** A point in a transaction that its later changes can be rolled back to. */
+export type Savepoint = number;
+
 export class WriteTransaction {
-  private readonly undo = new Map<BoxMemory, Undo>();
+  private readonly journal: JournalEntry[] = [];
   private readonly writes = new Map<number, Map<number, Uint8Array | null>>();
   private readonly sequences = new Map<number, number>();
 
-  /** The boxes this transaction changed. */
-  get touched(): BoxMemory[] {
-    return [...this.undo.keys()];
+  /** The entities that have changes left to commit. */
+  get touchedEntityIds(): number[] {
+    return [...this.writes.keys()];
   }
 
   private note(box: BoxMemory, id: number): Map<number, Uint8Array | null> {
-    let undo = this.undo.get(box);
-    if (!undo) {
-      undo = { records: new Map(), unreadable: new Set(box.unreadable), sequence: box.sequence };
-      this.undo.set(box, undo);
-    }
-    if (!undo.records.has(id)) undo.records.set(id, box.records.get(id));
     let writes = this.writes.get(box.entity.id);
     if (!writes) {
       writes = new Map();
       this.writes.set(box.entity.id, writes);
     }
+    this.journal.push({
+      box,
+      id,
+      fields: box.records.get(id),
+      wasUnreadable: box.unreadable.has(id),
+      write: writes.get(id),
+    });
     return writes;
   }
 
@@ -51,20 +60,32 @@ export class WriteTransaction {
     box.delete(id);
   }
 
-  /** Puts memory back as it was before the transaction. */
-  rollback(): void {
-    for (const [box, undo] of this.undo) {
-      for (const [id, fields] of undo.records) {
-        if (fields === undefined) box.delete(id);
-        else box.set(id, fields);
-      }
-      box.unreadable.clear();
-      for (const id of undo.unreadable) box.unreadable.add(id);
-      box.sequence = undo.sequence;
+  savepoint(): Savepoint {
+    return this.journal.length;
+  }
+
+  /**
+   * Puts memory and the batch back as they were at `savepoint` (the start of the transaction by
+   * default). The id sequences stay where they are: a rolled-back put has already written its id
+   * into the caller's object, so that id must never be handed out again.
+   */
+  rollback(savepoint: Savepoint = 0): void {
+    while (this.journal.length > savepoint) {
+      const { box, id, fields, wasUnreadable, write } = this.journal.pop()!;
+      if (fields === undefined) box.delete(id);
+      else box.set(id, fields);
+      if (wasUnreadable) box.unreadable.add(id);
+      const writes = this.writes.get(box.entity.id)!;
+      if (write === undefined) writes.delete(id);
+      else writes.set(id, write);
+      if (writes.size === 0) this.writes.delete(box.entity.id);
     }
   }
 
+  /** The changes to commit; the raised sequences go along even when no record is left to write. */
   batch(): CommitBatch | null {
-    return this.writes.size > 0 ? { writes: this.writes, sequences: this.sequences } : null;
+    return this.writes.size > 0 || this.sequences.size > 0
+      ? { writes: this.writes, sequences: this.sequences }
+      : null;
   }
 }

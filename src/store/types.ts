@@ -137,12 +137,22 @@ export interface Store {
   boxByName(entityName: string): Box<object>;
   /**
    * Runs `fn` as one write transaction: all of its changes commit together (one IndexedDB
-   * transaction), or none when it throws. Reads inside see its own changes. Nested calls join
-   * the outer transaction.
+   * transaction), or none when it throws. Reads inside see its own changes. Nested calls (and
+   * box writes) join the outer transaction; one that throws undoes only its own changes, so an
+   * outer callback that catches the error goes on without them. Ids handed out by changes that
+   * were undone are never handed out again. `fn` must not wait: a callback that returns a
+   * promise is refused with a TypeError and its changes are undone.
    */
   runInTransaction<R>(fn: () => R): R;
-  /** Resolves when every change made so far has been committed to disk. */
+  /**
+   * Resolves when every change made so far has been committed to disk. Rejects when one of them
+   * failed, also when the failure had settled before this call; each failure is reported to
+   * the calls waiting at that moment, or else to the next call, and then forgotten.
+   */
   flushed(): Promise<void>;
-  /** Called when a commit fails; memory has then been reloaded from disk. */
+  /**
+   * Called when a commit fails; memory has then been reloaded from disk (when that read fails
+   * as well, memory stays as it was and the read's error is reported next).
+   */
   onCommitError(listener: (error: Error) => void): () => void;
 }

@@ -56,8 +56,24 @@ describe('countDaysWithFasts', () => {
       2,
     ],
     ['a finish on a day before the start', [fast(at(18, 1), at(16, 1))], 0],
-    // Cut to the window from 731 days back to tomorrow: 2022-01-19 to 2024-01-21.
-    ['a fast with far-away instants', [fast(new Date(1000, 0, 1), new Date(3000, 0, 1))], 733],
+    ['a finish still ahead counts up to today', [fast(at(19, 20), at(22, 8))], 2],
+    ['a fast not begun yet counts nothing', [fast(at(20, 18), at(21, 10))], 0],
+    [
+      'a fast years back counts as well',
+      [fast(new Date(2019, 5, 1, 20), new Date(2019, 5, 2, 8))],
+      2,
+    ],
+    [
+      'overlapping and nested fasts count each day once',
+      [fast(at(10, 20), at(14, 8)), fast(at(12), at(12, 16)), fast(at(14, 20), at(15, 2))],
+      6,
+    ],
+    // Every day from 1 January 1000 to today.
+    [
+      'a fast with far-away instants, up to now',
+      [fast(new Date(1000, 0, 1), new Date(3000, 0, 1))],
+      (Date.UTC(2024, 0, 20) - Date.UTC(1000, 0, 1)) / (24 * HOUR) + 1,
+    ],
   ])('%s', (_name, fasts, expected) => {
     expect(countDaysWithFasts(fasts, now)).toBe(expected);
   });

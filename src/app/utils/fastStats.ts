@@ -3,7 +3,7 @@
  * local calendar days, stepped from midnight to the next midnight, so a day with a clock change
  * (23 or 25 hours) keeps all of its fasts. Only `start` and `finish` are read.
  */
-import { HOUR, MINUTE, SECOND, type Duration } from '../duration';
+import { DAY, HOUR, MINUTE, SECOND, type Duration } from '../duration';
 import { addCalendarDays, startOfDay, startOfNextDay } from '../date/dateHelpers';
 
 export interface StatFast {
@@ -47,20 +47,40 @@ export function fastingTimeInDay(day: Date, fasts: readonly StatFast[], now: Dat
   return total;
 }
 
-/** How many distinct calendar days the fasts touch, within the last two years and tomorrow. */
+/**
+ * How many distinct calendar days the fasts have touched up to `now`, over the whole history. A
+ * fast still open, or planned to finish later, counts up to now, so no day ahead is counted; one
+ * that has not begun counts nothing. The fasts' day ranges are merged rather than walked, so the
+ * cost does not grow with how long ago, or how long, a fast was.
+ */
 export function countDaysWithFasts(fasts: readonly StatFast[], now: Date): number {
-  const window = reportedWindow(now);
-  const days = new Set<number>();
+  const ranges: [first: number, last: number][] = [];
   for (const fast of fasts) {
-    const span = clip(fast, now, window);
+    if (fast.start > now) continue;
     // A fast that ends at midnight does not touch the day that begins there; one that finishes
     // on an earlier day than it starts touches none.
-    const last = startOfDay(new Date(span.end - SECOND)).getTime();
-    for (let t = startOfDay(new Date(span.start)); t.getTime() <= last; t = startOfNextDay(t)) {
-      days.add(t.getTime());
-    }
+    const end = fast.finish === null ? now : new Date(fast.finish.getTime() - SECOND);
+    const first = calendarDayNumber(fast.start);
+    const last = calendarDayNumber(end < now ? end : now);
+    if (last >= first) ranges.push([first, last]);
   }
-  return days.size;
+  ranges.sort((a, b) => a[0] - b[0]);
+  let days = 0;
+  let counted = -Infinity;
+  for (const [first, last] of ranges) {
+    if (last <= counted) continue;
+    days += last - Math.max(first, counted + 1) + 1;
+    counted = last;
+  }
+  return days;
+}
+
+/** The local calendar day of an instant as a running day number, whatever the day's length. */
+function calendarDayNumber(instant: Date): number {
+  const day = new Date(0);
+  // setUTCFullYear, unlike Date.UTC, takes the years 0 to 99 as they are.
+  day.setUTCFullYear(instant.getFullYear(), instant.getMonth(), instant.getDate());
+  return day.getTime() / DAY;
 }
 
 /**

@@ -28,3 +28,20 @@ export function isPlainMap(value: unknown): value is Record<string, unknown> {
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
+
+/**
+ * A map argument whose entries' order matters. A plain object lists keys that look like numbers
+ * first, whatever order they were sent in, so such a map travels as a `Map`; a plain map is still
+ * taken, in the order it gives.
+ */
+export type OrderedMap = Map<string, unknown> | Record<string, unknown>;
+
+export function isOrderedMap(value: unknown): value is OrderedMap {
+  return value instanceof Map
+    ? [...value.keys()].every((k) => typeof k === 'string')
+    : isPlainMap(value);
+}
+
+export function orderedValues(map: OrderedMap): unknown[] {
+  return map instanceof Map ? [...map.values()] : Object.values(map);
+}

@@ -2,7 +2,7 @@
  * A watch for tests and the demo page: it pairs with the app's watch link, asks for the context,
  * sends messages and histories, and logs every call the app makes to it.
  */
-import { type MethodCall } from './methodChannel';
+import { type MethodCall, type OrderedMap } from './methodChannel';
 import { watchChannelNames } from './watchPlatform';
 import {
   asWireMessage,
@@ -94,8 +94,10 @@ export class SimulatedWatch {
     return this.invoke('sendMessage', { message: 'update' });
   }
 
-  sendHistory(history: Record<string, unknown>): Promise<unknown> {
-    return this.invoke('updateContext', { history });
+  /** Sends the entries in the order given; they travel as a `Map`, which keeps it. */
+  sendHistory(history: OrderedMap): Promise<unknown> {
+    const ordered = history instanceof Map ? history : new Map(Object.entries(history));
+    return this.invoke('updateContext', { history: ordered });
   }
 
   /** Any call on the watch-to-app channel. */

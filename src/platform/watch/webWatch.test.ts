@@ -97,6 +97,22 @@ describe('WebWatchLink with a simulated watch', () => {
     expect(link.pairedPeerId).toBe(watch.id);
   });
 
+  it('carries a history in the order the watch sent it, keys like numbers included', async () => {
+    const { watch, calls } = linkWithWatch();
+    watch.pair();
+    await tick();
+    await watch.sendHistory(
+      new Map([
+        ['20', 'first'],
+        ['3', 'second'],
+        ['w', 'third'],
+      ]),
+    );
+    const history = (calls[0].arguments as { history: unknown }).history;
+    expect(history).toBeInstanceOf(Map);
+    expect([...(history as Map<string, unknown>).values()]).toEqual(['first', 'second', 'third']);
+  });
+
   it('takes no calls from a watch that never paired', async () => {
     const { link, calls } = linkWithWatch();
     const [appEnd, strangerEnd] = portPair();

@@ -38,7 +38,7 @@ function saveEdits(fast: Fast, draft: FastDraft, edited: ReadonlySet<EditedField
   // the user edited onto the stored record. A fast never stored, or gone meanwhile, is saved as is.
   const target = (fast.id !== 0 && readStoredFast(fast.id)) || fast;
   const merged = overlay(draftOf(target), draft, edited);
-  const check = checkSave(merged, new Date());
+  const check = checkSave(merged, new Date(), edited);
   if (!check.ok) {
     showSnackBar(tr(saveErrors[check.error]), { isFail: true });
     return null;

@@ -15,6 +15,7 @@ import AText from '../shared/text/AText';
 import { ATextGroup } from '../shared/text/aTextGroup';
 import { draftOf, finishBounds, finishesBeforeStart, moveStart, startBounds } from './fastEdit';
 import { readStoredFast } from './readStoredFast';
+import { useCalendarDay } from './useSecondTicker';
 
 /**
  * Moves the start of the fast the labels showed. The change goes onto the fast as stored now, so
@@ -131,6 +132,8 @@ function Caption({ text, icon, iconFirst }: { text: string; icon: boolean; iconF
 export default function FastStartEndLabels({ showEdit = true }: { showEdit?: boolean }) {
   const controller = getIt.get(FastController);
   useWatch(controller);
+  // "Today" and the weekdays move on at midnight.
+  useCalendarDay();
   const [group] = useState(() => new ATextGroup());
   const fast = controller.currentFast;
   if (!fast || fast.isEnded) return <Box sx={{ height: 40 }} />;

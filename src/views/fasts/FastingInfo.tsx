@@ -18,7 +18,7 @@ import ClickableFormatSwitcher from './ClickableFormatSwitcher';
 import EmojiText from './EmojiText';
 import { fastingInfoState } from './fastingInfoState';
 import { useIsMounted } from './useIsMounted';
-import { useTicked } from './useSecondTicker';
+import { useCalendarDay, useTicked } from './useSecondTicker';
 import { eatingPicture, stagePicture, waitPicture } from './stagePictures';
 
 type Variant = 'displayLarge' | 'bodyLarge' | 'bodySmall';
@@ -142,6 +142,8 @@ function ActiveBlock({ fast, complete }: { fast: Fast; complete: boolean }) {
 /** Tells in words where the fast stands; drawn inside the progress ring. */
 export default function FastingInfo({ fast }: { fast: Fast | undefined }) {
   const state = useTicked(() => fastingInfoState(fast, new Date()));
+  // The day of a fast still to come reads "Today" or its weekday, which moves on at midnight.
+  useCalendarDay();
   let block: ReactNode;
   switch (state) {
     case 'none':

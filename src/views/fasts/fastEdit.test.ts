@@ -64,13 +64,22 @@ describe('the save rules', () => {
       { ok: false, error: 'finishBeforeStart' },
     ],
     [
-      'ended fast finishing in the future is refused',
+      'ended fast given a finish in the future is refused',
       { isEnded: true, finish: at(1) },
       { ok: false, error: 'endedInFuture' },
     ],
-  ])('%s', (_, over, expected) => {
-    expect(checkSave(draft(over), now)).toEqual(expected);
-  });
+    [
+      'ended fast whose stored finish is ahead keeps a rating or notes edit',
+      { isEnded: true, finish: at(1) },
+      { ok: true, isEnded: true },
+      ['sentiment', 'notes'],
+    ],
+  ] as [string, Partial<FastDraft>, object, EditedField[]?][])(
+    '%s',
+    (_, over, expected, edited = ['start', 'finish']) => {
+      expect(checkSave(draft(over), now, new Set(edited))).toEqual(expected);
+    },
+  );
 });
 
 describe('writing the edits back', () => {
@@ -86,7 +95,7 @@ describe('writing the edits back', () => {
     const edits = draft({ start: at(-9), finish: at(5), sentiment: 4, notes: 'mine' });
     const edited = new Set<EditedField>(['sentiment']);
     const merged = overlay(draftOf(stored), edits, edited);
-    const check = checkSave(merged, now);
+    const check = checkSave(merged, now, edited);
     expect(check).toEqual({ ok: true, isEnded: true });
     applyEdits(stored, merged, edited, true);
     expect(stored).toEqual({

@@ -51,13 +51,19 @@ export type SaveCheck =
 
 /**
  * Whether the draft can be stored, and whether it is ended then: a finish already passed ends the
- * fast; nothing reopens an ended one.
+ * fast; nothing reopens an ended one. An ended fast may not be given a finish after now, but one
+ * that came with such a finish (from the watch or a backup) can still have its notes or rating
+ * changed: the rule holds only for a finish the user edited.
  */
-export function checkSave(draft: FastDraft, now: Date): SaveCheck {
+export function checkSave(
+  draft: FastDraft,
+  now: Date,
+  edited: ReadonlySet<EditedField>,
+): SaveCheck {
   if (finishesBeforeStart(draft)) return { ok: false, error: 'finishBeforeStart' };
   const finish = draft.finish?.getTime();
   const isEnded = draft.isEnded || (finish !== undefined && finish < now.getTime());
-  if (isEnded && finish !== undefined && finish > now.getTime()) {
+  if (isEnded && edited.has('finish') && finish !== undefined && finish > now.getTime()) {
     return { ok: false, error: 'endedInFuture' };
   }
   return { ok: true, isEnded };

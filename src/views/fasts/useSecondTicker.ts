@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
   type RefObject,
 } from 'react';
+import { startOfDay } from '../../app/date/dateHelpers';
 import { pushedPages } from '../../app/navigation/router';
 import { ChangeNotifier } from '../../app/observable';
 import { useWatch } from '../../app/useWatch';
@@ -89,4 +90,14 @@ export function useTicked<T>(read: () => T, isEqual: (a: T, b: T) => boolean = O
     return value;
   };
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+const readCalendarDay = () => startOfDay(new Date()).getTime();
+
+/**
+ * The local midnight of the latest second. A view that shows "Today" or a weekday calls it so
+ * that a tick across midnight redraws it with the new day; other ticks cost it nothing.
+ */
+export function useCalendarDay(): number {
+  return useTicked(readCalendarDay);
 }

@@ -7,7 +7,7 @@ import { Plan, PlanType } from '../../../models/plan';
 import { FastController } from '../../../controllers/fastController';
 import { WatchController } from '../../../controllers/watchController';
 import { mergeWatchHistory, type MergeDeps } from './mergeWatchHistory';
-import { reportAsyncError } from './reportAsyncError';
+import { reportAsyncError } from '../../reportAsyncError';
 
 export function appMergeDeps(): MergeDeps<Fast> {
   const fasts = getIt.get(FastController);

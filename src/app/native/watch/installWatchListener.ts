@@ -7,7 +7,7 @@ import { watchPlatform } from '../../../platform/watch';
 import { WatchController } from '../../../controllers/watchController';
 import { PlatformWatchListener } from './platformWatchListener';
 import { mergeWatchHistoryIntoApp } from './appWatchMerge';
-import { reportAsyncError } from './reportAsyncError';
+import { reportAsyncError } from '../../reportAsyncError';
 
 export function installWatchListener(): PlatformWatchListener {
   const platform = watchPlatform();

@@ -250,6 +250,25 @@ describe('mergeWatchHistory', () => {
     },
   );
 
+  it('merges the entries in the order the watch sent them, keys like numbers included', async () => {
+    const p = phone([]);
+    const ended = (uid: string) =>
+      entry(fastMap({ uid, isEnded: true, start: now - 20 * hour, finish: now - hour }));
+    await mergeWatchHistory(
+      {
+        history: new Map([
+          ['12', ended('sent first')],
+          ['3', ended('sent second')],
+        ]),
+      },
+      p.deps,
+    );
+    expect([...p.box.values()].map((f) => [f.id, f.uid])).toEqual([
+      [1, 'sent first'],
+      [2, 'sent second'],
+    ]);
+  });
+
   it('merges at most the capped number of entries', async () => {
     const p = phone([]);
     const entries = Array.from({ length: maxHistoryEntries + 5 }, (_, i) =>

@@ -3,7 +3,7 @@
  * added, the phone's current fast takes the watch's copy of it, and every other phone fast is left
  * alone (an ended one is never changed by the watch).
  */
-import { isPlainMap } from '../../../platform/watch/methodChannel';
+import { isOrderedMap, isPlainMap, orderedValues } from '../../../platform/watch/methodChannel';
 import {
   checkWatchFastMap,
   checkWatchPlanMap,
@@ -37,11 +37,12 @@ export async function mergeWatchHistory<F extends MergedFast>(
 ): Promise<void> {
   try {
     const history = isPlainMap(argument) ? argument.history : undefined;
-    if (!isPlainMap(history)) {
+    if (!isOrderedMap(history)) {
       deps.report(new TypeError('A watch history without a "history" map was ignored'));
       return;
     }
-    const entries = Object.values(history);
+    // In the order the watch sent them: each entry meets what the ones before it stored.
+    const entries = orderedValues(history);
     if (entries.length > maxHistoryEntries) {
       deps.report(
         new RangeError(
