@@ -5,6 +5,7 @@ import BaseScaffold from './BaseScaffold';
 import HomePage from './HomePage';
 import PlaceholderPage from './PlaceholderPage';
 import NotFoundPage from './NotFoundPage';
+import OpenSettingsButton from '../views/shared/buttons/OpenSettingsButton';
 import { branchPaths, findPushedRoute } from './appRoutes';
 import { entryFor, go, pushedPages, type EntryState } from '../app/navigation/router';
 import { useWatch } from '../app/useWatch';
@@ -67,7 +68,12 @@ export default function AppFrame({ branches }: { branches?: ReactNode[] }) {
           branches ?? [
             <HomePage key="home" />,
             <PlaceholderPage key="journal" titleKey="journal" isTab />,
-            <PlaceholderPage key="dashboard" titleKey="dashboard" isTab />,
+            <PlaceholderPage
+              key="dashboard"
+              titleKey="dashboard"
+              isTab
+              actions={<OpenSettingsButton />}
+            />,
           ]
         }
       />
