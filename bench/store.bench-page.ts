@@ -7,7 +7,8 @@
 import { openDB } from 'idb';
 import { getIt } from '../src/app/getit';
 import { hours } from '../src/app/duration';
-import { addCalendarDays, startOfDay, startOfNextDay } from '../src/app/date/dateHelpers';
+import { addCalendarDays } from '../src/app/date/dateHelpers';
+import { withinDays } from '../src/controllers/dayWindow';
 import { SettingsController } from '../src/controllers/settingsController';
 import {
   Blood_,
@@ -160,10 +161,7 @@ export async function runStoreBench(): Promise<string[]> {
   const t0 = performance.now();
   for (let i = 0; i < runs; i++) {
     const day = at((i * 7) % YEARS_OF_DAYS, 12);
-    found += bloods
-      .query(Blood_.dateTime.between(startOfDay(day), startOfNextDay(day)))
-      .build()
-      .find().length;
+    found += bloods.query(withinDays(Blood_.dateTime, day)).build().find().length;
   }
   const dayQueryMs = (performance.now() - t0) / runs;
   if (found !== runs) throw new Error(`the day query found ${found} records in ${runs} runs`);

@@ -85,3 +85,38 @@ test('a decimal field takes a comma and reads back as a number', async ({ page }
   await field.pressSequentially('5');
   await expect(field).toHaveValue('1.5');
 });
+
+test('a combo editor stores what is typed or picked, and follows a unit switch', async ({
+  page,
+}) => {
+  const section = page.getByRole('region', { name: 'Number combo editor' });
+  const waist = section.getByRole('textbox', { name: 'Waist' });
+  const weight = section.getByRole('textbox', { name: 'Weight' });
+  await expect(waist).toHaveValue('85.3');
+  await expect(weight).toHaveAttribute('placeholder', '72.50');
+
+  await waist.fill('80,5');
+  await waist.press('Tab');
+  await expect(section.getByTestId('length-value')).toHaveText('805000 µm');
+
+  // The weight has no value yet: its wheels start at the hint.
+  await section
+    .getByRole('button', { name: enText('combo_editor_select_number') })
+    .nth(1)
+    .click();
+  const sheet = page.getByRole('dialog');
+  const fraction = sheet.getByRole('spinbutton', { name: /decimals/ });
+  await expect(fraction).toHaveAttribute('aria-valuenow', '50');
+  await fraction.focus();
+  await page.keyboard.press('ArrowUp');
+  await sheet.getByRole('button', { name: enText('save') }).click();
+  await expect(sheet).toBeHidden();
+  await expect(section.getByTestId('weight-value')).toHaveText('72510 g');
+  await expect(weight).toHaveValue('72.51');
+
+  await section.getByRole('switch', { name: 'Metric units' }).click();
+  await expect(waist).toHaveValue('31.69');
+  await expect(weight).toHaveValue('159.9');
+  await expect(section.getByText('in', { exact: true })).toBeVisible();
+  await expect(section.getByTestId('length-value')).toHaveText('805000 µm');
+});

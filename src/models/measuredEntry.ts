@@ -68,6 +68,26 @@ export abstract class MeasuredEntry {
   }
 }
 
+/**
+ * The values that the entries hold for one setting, leaving out 0: reading an entry fills every
+ * missing value in with 0 and an untouched dialog row stays 0, so a 0 stands for "not measured".
+ */
+export function recordedValues(entries: readonly MeasuredEntry[], settingUid: string): number[] {
+  const values: number[] = [];
+  for (const entry of entries) {
+    for (const m of entry.measurements)
+      if (m.uid === settingUid && m.value !== 0) values.push(m.value);
+  }
+  return values;
+}
+
+/** The average of the recorded values, truncated toward zero; 0 when none was recorded. */
+export function averageOfRecorded(entries: readonly MeasuredEntry[], settingUid: string): number {
+  const values = recordedValues(entries, settingUid);
+  if (values.length === 0) return 0;
+  return Math.trunc(values.reduce((sum, v) => sum + v, 0) / values.length);
+}
+
 export function zeroMeasurements(settings: readonly MeasurementSetting[]): Measurement[] {
   return settings.map((s) => new Measurement(s.uid, 0));
 }

@@ -1,3 +1,4 @@
+import { tr } from '../app/localization';
 import {
   asMap,
   isAbsent,
@@ -98,25 +99,38 @@ function builtIn(name: string, target = 0): MeasurementSetting {
   return new MeasurementSetting({ uid: `default-${name}`, name, target });
 }
 
+const bloodNames = ['features_blood_ketones', 'features_blood_glucose'];
+const bodyNames = [
+  'features_body_chest',
+  'features_body_waist',
+  'features_body_hips',
+  'features_body_thigh',
+];
+const electrolyteTargets: [name: string, target: number][] = [
+  ['features_electrolyte_sodium', 3000],
+  ['features_electrolyte_potassium', 3000],
+  ['features_electrolyte_magnesium', 300],
+];
+const builtInNames = new Set([...bloodNames, ...bodyNames, ...electrolyteTargets.map(([n]) => n)]);
+
 export function defaultBloodMeasurementSettings(): MeasurementSetting[] {
-  return [builtIn('features_blood_ketones'), builtIn('features_blood_glucose')];
+  return bloodNames.map((name) => builtIn(name));
 }
 
 export function defaultBodyMeasurementSettings(): MeasurementSetting[] {
-  return [
-    builtIn('features_body_chest'),
-    builtIn('features_body_waist'),
-    builtIn('features_body_hips'),
-    builtIn('features_body_thigh'),
-  ];
+  return bodyNames.map((name) => builtIn(name));
 }
 
 export function defaultElectrolyteMeasurementSettings(): MeasurementSetting[] {
-  return [
-    builtIn('features_electrolyte_sodium', 3000),
-    builtIn('features_electrolyte_potassium', 3000),
-    builtIn('features_electrolyte_magnesium', 300),
-  ];
+  return electrolyteTargets.map(([name, target]) => builtIn(name, target));
+}
+
+/**
+ * The name to show for a setting. Only the built-in names are translation keys; a name the user
+ * typed is shown as typed, even when it happens to be some other key of the translations.
+ */
+export function measurementSettingName(setting: MeasurementSetting): string {
+  return builtInNames.has(setting.name) ? tr(setting.name) : setting.name;
 }
 
 /** The stored form: one JSON object text per measurement, in order. */

@@ -1,14 +1,24 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Config } from './config';
-import { useConfigForTests } from './configForTests';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '../app/getit';
+import { freshStoreWithSettings } from '../controllers/testStore';
+import { WeightController } from '../controllers/weightController';
+import type { Config } from './config';
 import { Weight, weightGainColor, weightLossColor } from './weight';
 
 const day = new Date(2024, 2, 10);
 let config: Config;
+let weights: WeightController;
 
-beforeEach(() => {
-  config = useConfigForTests(new Config({ startWeightMg: 80_000, targetWeightMg: 70_000 }));
+beforeEach(async () => {
+  config = (await freshStoreWithSettings()).config;
+  config.startWeightMg = 80_000;
+  config.targetWeightMg = 70_000;
+  // The weights measure from its start weight.
+  weights = new WeightController();
+  getIt.registerSingleton(WeightController, weights);
 });
+
+afterEach(() => weights.dispose());
 
 describe('weight progress', () => {
   it.each([

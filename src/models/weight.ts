@@ -1,4 +1,7 @@
+import { getIt } from '../app/getit';
 import { tr } from '../app/localization';
+import { gramsPerPound } from '../app/units/healthUnits';
+import { WeightController } from '../controllers/weightController';
 import type { Color } from './measurement';
 import { currentConfig } from './currentConfig';
 import {
@@ -10,8 +13,6 @@ import {
   readOptionalText,
   type JsonMap,
 } from './json/jsonFields';
-
-const gramsPerPound = 453.592;
 
 /** The toolkit's green 700 and red 700. */
 export const weightLossColor: Color = 0xff388e3c;
@@ -30,7 +31,18 @@ const round = (value: number, decimals: number): number => {
   return Math.round(value * factor) / factor;
 };
 
-/** One dated weighing. Every derived value reads the current settings at each call. */
+/**
+ * The weight that progress and change measure from. The card's goal part, its start line and the
+ * timeline use the same rule, so all of them read it here.
+ */
+function startWeight(): number {
+  return getIt.get(WeightController).getStartWeight();
+}
+
+/**
+ * One dated weighing. Every derived value reads the current settings and the start weight
+ * (`WeightController.getStartWeight`) at each call.
+ */
 export class Weight {
   id: number;
   uid: string;
@@ -47,7 +59,8 @@ export class Weight {
 
   /** How far from the start weight toward the goal: 0 at the start, 1 at the goal. */
   get rawProgress(): number {
-    const { startWeightMg: start, targetWeightMg: goal } = currentConfig();
+    const start = startWeight();
+    const goal = currentConfig().targetWeightMg;
     // Equal start and goal (both 0 until the user sets them) leave nothing to measure.
     if (start === goal) return 0;
     return (start - this.milligrams) / (start - goal);
@@ -59,7 +72,7 @@ export class Weight {
 
   /** Signed grams since the start weight; negative after a loss. */
   get change(): number {
-    return this.milligrams - currentConfig().startWeightMg;
+    return this.milligrams - startWeight();
   }
 
   get changeText(): string {
@@ -100,7 +113,7 @@ export class Weight {
   }
 
   private get isBelowStart(): boolean {
-    return this.milligrams < currentConfig().startWeightMg;
+    return this.milligrams < startWeight();
   }
 
   toJson(): JsonMap {

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Box, Button, Stack, Typography } from '@mui/material';
+import { Box, Button, FormControlLabel, Stack, Switch, Typography } from '@mui/material';
 import Add from '@mui/icons-material/Add';
 import AText from '../text/AText';
 import { ATextGroup } from '../text/aTextGroup';
@@ -17,6 +17,11 @@ import DateButton from '../pickers/DateButton';
 import { selectDateTime } from '../pickers/selectDateTime';
 import EditText from '../editors/EditText';
 import EditNumber from '../editors/EditNumber';
+import EditBodyMeasurement from '../editors/EditBodyMeasurement';
+import EditWeight from '../editors/EditWeight';
+import { getIt } from '../../../app/getit';
+import { useWatch } from '../../../app/useWatch';
+import { SettingsController } from '../../../controllers/settingsController';
 import EditDialog from '../dialogs/EditDialog';
 import { showSnackBar } from '../dialogs/showSnackBar';
 import { showYesNoDialog } from '../dialogs/showYesNoDialog';
@@ -71,6 +76,51 @@ function EditDialogDemo({ close, stored }: { close: CloseOverlay<string>; stored
         />
       </Box>
     </EditDialog>
+  );
+}
+
+/** The editors of stored lengths and weights; the switch changes the app's real unit settings. */
+function ComboEditorDemo() {
+  const settings = getIt.get(SettingsController);
+  useWatch(settings);
+  const [length, setLength] = useState(853_000);
+  const [weight, setWeight] = useState<number | null>(null);
+  const { config } = settings;
+  const metric = config.bodyUseMetric && !config.weightsInLbs;
+  const switchUnits = () => {
+    config.bodyUseMetric = !metric;
+    config.weightsInLbs = metric;
+    settings.saveConfig(config);
+  };
+  return (
+    <>
+      <FormControlLabel
+        control={<Switch checked={metric} onChange={switchUnits} />}
+        label="Metric units"
+      />
+      <Stack direction="row" spacing={2} sx={{ alignItems: 'baseline' }}>
+        <Typography sx={{ flex: 1 }}>Waist</Typography>
+        <EditBodyMeasurement
+          value={length}
+          hint={0}
+          settings={settings}
+          onChanged={setLength}
+          label="Waist"
+        />
+        <Output id="length-value" value={`${length} µm`} />
+      </Stack>
+      <Stack direction="row" spacing={2} sx={{ alignItems: 'baseline' }}>
+        <Typography sx={{ flex: 1 }}>Weight</Typography>
+        <EditWeight
+          value={weight}
+          hint={72_500}
+          settings={settings}
+          onChanged={setWeight}
+          label="Weight"
+        />
+        <Output id="weight-value" value={weight === null ? 'none' : `${weight} g`} />
+      </Stack>
+    </>
   );
 }
 
@@ -214,6 +264,10 @@ export default function GalleryPage() {
           <EditText text={notes} hint="Notes" minLines={3} maxLines={10} onDone={setNotes} />
         </Box>
         <Output id="notes-value" value={notes} />
+      </Section>
+
+      <Section title="Number combo editor">
+        <ComboEditorDemo />
       </Section>
 
       <Section title="Number picker">
