@@ -25,6 +25,11 @@ const NotificationSettingsPage = lazy(() => import('./settings/NotificationSetti
 const FeatureSettingsPage = lazy(() => import('./settings/FeatureSettingsPage'));
 const SelectFeaturesSettings = lazy(() => import('./settings/SelectFeaturesSettings'));
 const FastingSettings = lazy(() => import('./settings/FastingSettings'));
+const WeightSettings = lazy(() => import('./settings/WeightSettings'));
+const ElectrolyteSettings = lazy(() => import('./settings/ElectrolyteSettings'));
+const BodySettings = lazy(() => import('./settings/BodySettings'));
+const BloodSettings = lazy(() => import('./settings/BloodSettings'));
+const WaterSettings = lazy(() => import('./settings/WaterSettings'));
 
 const placeholder = (titleKey: string) => () => <PlaceholderPage titleKey={titleKey} />;
 
@@ -74,16 +79,16 @@ export const pushedRoutes: AppRoute[] = [
   page('/settings/notifications', withSettings(NotificationSettingsPage)),
   page('/settings/features', withSettings(FeatureSettingsPage)),
   page('/settings/fasting', withSettings(FastingSettings)),
-  page('/settings/weight', placeholder('weight_settings_title')),
-  page('/settings/electrolytes', placeholder('electrolyte_settings_title')),
-  page('/settings/body', placeholder('body_settings_title')),
-  page('/settings/blood', placeholder('blood_settings_title')),
+  page('/settings/weight', withSettings(WeightSettings)),
+  page('/settings/electrolytes', withSettings(ElectrolyteSettings)),
+  page('/settings/body', withSettings(BodySettings)),
+  page('/settings/blood', withSettings(BloodSettings)),
   page('/electrolytes/history', placeholder('electrolyte_history_title')),
   page('/body/history', placeholder('body_history_title')),
   page('/blood/history', placeholder('blood_history_title')),
   page('/weights/history', placeholder('weight_history_title')),
   page('/settings/features/select', withSettings(SelectFeaturesSettings)),
-  page('/settings/water', placeholder('water_settings_title')),
+  page('/settings/water', withSettings(WaterSettings)),
   page('/water/history', placeholder('water_title')),
 ];
 
