@@ -293,3 +293,77 @@ test.describe('with the notification permission granted', () => {
     await expect(page.getByTestId('notifications-on')).toBeVisible();
   });
 });
+
+test('blood in mg/dL shows the sample and the targets in mg/dL, and stays so after a reload', async ({
+  page,
+}) => {
+  await openApp(page, '/settings/blood');
+  const unit = page.getByRole('switch', { name: enText('blood_settings_use_mmol_l') });
+  await expect(unit).toContainText(`2.60 ${enText('features_blood_mmol_l')}`);
+  const glucose = page.getByRole('textbox', {
+    name: `${enText('blood_settings_goal')}: ${enText('features_blood_glucose')}`,
+  });
+  await glucose.fill('5.5');
+  await glucose.press('Enter');
+  await unit.click();
+  await expect(unit).toContainText(`46.8 ${enText('features_blood_mg_dl')}`);
+  // 5.5 mmol/L is 99.1 mg/dL; the field shows it in the new unit.
+  await expect(glucose).toHaveValue('99.1');
+  await flushStore(page);
+  await page.reload();
+  await openApp(page, '/settings/blood');
+  await expect(unit).toHaveAttribute('aria-checked', 'false');
+  await expect(glucose).toHaveValue('99.1');
+});
+
+test('starting and target weight are stored in grams and shown in the chosen unit', async ({
+  page,
+}) => {
+  await openApp(page, '/settings/weight');
+  const target = page.getByRole('textbox', { name: enText('weight_settings_target_weight') });
+  await target.fill('70');
+  await target.press('Enter');
+  const start = page.getByRole('textbox', { name: enText('weight_settings_starting_weight') });
+  await start.fill('82,5');
+  await start.press('Enter');
+  await page.getByRole('switch', { name: enText('weight_settings_metric_units') }).click();
+  await expect(target).toHaveValue('154.3');
+  await expect(start).toHaveValue('181.9');
+  await flushStore(page);
+  const stored = await page.evaluate(() => {
+    const app = window.__velmoric as {
+      db: { configBox: { get(id: number): { startWeightMg: number; targetWeightMg: number } } };
+    };
+    const config = app.db.configBox.get(1);
+    return [config.startWeightMg, config.targetWeightMg];
+  });
+  expect(stored).toEqual([82_500, 70_000]);
+});
+
+test('a long measured-value name stays inside the row, the target and the handle in view', async ({
+  page,
+}) => {
+  await openApp(page, '/settings/electrolytes');
+  await page.getByRole('button', { name: enText('electrolyte_settings_add_electrolyte') }).click();
+  const rows = page.getByTestId('measurement-row');
+  await expect(rows).toHaveCount(4);
+  const name = rows.nth(3).getByRole('textbox', {
+    name: enText('electrolyte_settings_electrolyte_name'),
+    exact: true,
+  });
+  await name.fill('WWWWWWWWWWWWWWWWWWWWWW');
+  await name.press('Enter');
+  await expect(name).toHaveValue('WWWWWWWWWWWWWWWWWWWW');
+  const width = await page.evaluate(() => document.documentElement.clientWidth);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+    width,
+  );
+  for (const part of [
+    rows.nth(3).getByRole('textbox', { name: /: WWWW/ }),
+    rows.nth(3).getByRole('button', { name: /WWWW/ }).last(),
+  ]) {
+    const box = (await part.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+  }
+});
