@@ -138,9 +138,12 @@ test('24-hour time and the fasting tips show on the fast home at once', async ({
   );
   await back(page);
   await page.getByRole('button', { name: enText('settings_features') }).click();
+  await expect(heading(page, enText('feature_settings_title'))).toBeVisible();
   await page.getByRole('switch', { name: enText('showTips') }).click();
   await back(page);
+  await expect(heading(page, enText('settings'))).toBeVisible();
   await back(page);
+  await expect(heading(page, enText('dashboard'))).toBeVisible();
   await page
     .getByRole('navigation')
     .getByRole('button', { name: enText('fast') })
@@ -183,6 +186,8 @@ test('a feature switched off and two reordered: the feature hub follows, and it 
     ]);
 
   await page.getByRole('button', { name: enText('feature_settings_select_features') }).click();
+  // The hub stays mounted beneath with a "Water" tile of its own: wait until it is covered.
+  await expect(heading(page, enText('select_feature_settings_title'))).toBeVisible();
   const water = page.getByRole('button', { name: enText('water_title'), exact: true });
   await water.click();
   await expect(water).toHaveAttribute('aria-pressed', 'false');
