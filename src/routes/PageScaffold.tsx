@@ -11,6 +11,7 @@ export default function PageScaffold({
   children,
   showBack = true,
   bottomBar,
+  centerTitle = false,
 }: {
   title: ReactNode;
   actions?: ReactNode;
@@ -19,6 +20,7 @@ export default function PageScaffold({
   showBack?: boolean;
   /** Stays below the scrolling body. */
   bottomBar?: ReactNode;
+  centerTitle?: boolean;
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -36,10 +38,17 @@ export default function PageScaffold({
               />
             </IconButton>
           )}
-          <Typography variant="h6" component="h1" sx={{ flex: 1, mx: 1 }} noWrap>
+          <Typography
+            variant="h6"
+            component="h1"
+            sx={{ flex: 1, mx: 1, minWidth: 0, textAlign: centerTitle ? 'center' : undefined }}
+            noWrap
+          >
             {title}
           </Typography>
           {actions}
+          {/* Balances the back button, so that a centred title sits in the middle. */}
+          {centerTitle && showBack && !actions && <Box sx={{ width: 40, flexShrink: 0 }} />}
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>{children}</Box>

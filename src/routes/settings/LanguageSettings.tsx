@@ -1,7 +1,5 @@
-import { AppBar, Box, IconButton, List, ListItem, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, List, ListItem, Typography } from '@mui/material';
 import { resetLocale, setLocale, tr } from '../../app/localization';
-import { pop } from '../../app/navigation/router';
 import { useWatch } from '../../app/useWatch';
 import type { SettingsController } from '../../controllers/settingsController';
 import { languageRows } from '../../views/settings/language/languageNames';
@@ -9,6 +7,7 @@ import { selectLanguage } from '../../views/settings/language/selectLanguage';
 import CheckMarkButton from '../../views/shared/buttons/CheckMarkButton';
 import { showSnackBar } from '../../views/shared/dialogs/showSnackBar';
 import AText from '../../views/shared/text/AText';
+import PageScaffold from '../PageScaffold';
 
 const appLanguages = { setLocale, resetLocale: () => resetLocale() };
 
@@ -24,39 +23,20 @@ export default function LanguageSettings({ settings }: { settings: SettingsContr
   useWatch(settings);
   const chosen = settings.config.languageCode;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar
-        position="static"
-        color="inherit"
-        elevation={0}
-        sx={{ bgcolor: 'background.default' }}
-      >
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" aria-label={tr('back')} onClick={() => void pop()}>
-            <ArrowBackIcon
-              sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-            />
-          </IconButton>
-          <Typography
-            variant="h6"
-            component="h1"
-            sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}
-          >
-            <AText
-              text={tr('languageSettings')}
-              textAlign="center"
-              minFontSize={12}
-              stepGranularity={1}
-            />
-          </Typography>
-          {/* Balances the back button, so the title sits in the middle. */}
-          <Box sx={{ width: 40, flexShrink: 0 }} />
-        </Toolbar>
-      </AppBar>
+    <PageScaffold
+      centerTitle
+      title={
+        <AText
+          text={tr('languageSettings')}
+          textAlign="center"
+          minFontSize={12}
+          stepGranularity={1}
+        />
+      }
+    >
       <Box
         sx={{
-          flex: 1,
-          minHeight: 0,
+          height: '100%',
           display: 'flex',
           flexDirection: 'column',
           p: 2,
@@ -95,6 +75,6 @@ export default function LanguageSettings({ settings }: { settings: SettingsContr
           ))}
         </List>
       </Box>
-    </Box>
+    </PageScaffold>
   );
 }

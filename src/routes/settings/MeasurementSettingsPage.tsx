@@ -9,7 +9,7 @@ import BaseSettingsPage from './BaseSettingsPage';
 import IconButtonTonal from '../../views/shared/buttons/IconButtonTonal';
 import ReorderableList from '../../views/shared/reorderable/ReorderableList';
 import PlainTile from '../../views/shared/settingsList/PlainTile';
-import SwitchTile from '../../views/shared/settingsList/SwitchTile';
+import UnitSwitchTile from '../../views/settings/UnitSwitchTile';
 import AText from '../../views/shared/text/AText';
 import { setConfigField } from '../../views/settings/configEdits';
 import {
@@ -84,13 +84,12 @@ export default function MeasurementSettingsPage({
       title={tr(feature.titleKey)}
       sections={[
         [
-          <SwitchTile
+          <UnitSwitchTile
             key="unit"
             title={tr(feature.unitSwitchKey)}
-            autoSizeTitle
             value={settings.config[feature.unitFlag]}
             onToggle={(value) => setConfigField(settings, feature.unitFlag, value)}
-            trailing={<AText text={feature.unitSample()} minFontSize={12} stepGranularity={1} />}
+            unitText={feature.unitSample()}
           />,
         ],
         [

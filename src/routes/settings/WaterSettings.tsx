@@ -11,8 +11,7 @@ import type { SettingsController } from '../../controllers/settingsController';
 import { setConfigField } from '../../views/settings/configEdits';
 import NumberComboEditor from '../../views/shared/editors/NumberComboEditor';
 import PlainTile from '../../views/shared/settingsList/PlainTile';
-import SwitchTile from '../../views/shared/settingsList/SwitchTile';
-import AText from '../../views/shared/text/AText';
+import UnitSwitchTile from '../../views/settings/UnitSwitchTile';
 import BaseSettingsPage from './BaseSettingsPage';
 
 /** The water unit and the daily target. */
@@ -25,19 +24,12 @@ export default function WaterSettings({ settings }: { settings: SettingsControll
       title={tr('water_settings_title')}
       sections={[
         [
-          <SwitchTile
+          <UnitSwitchTile
             key="unit"
             title={tr('weight_settings_metric_units')}
-            autoSizeTitle
             value={metric}
             onToggle={(value) => setConfigField(settings, 'waterUseMetric', value)}
-            trailing={
-              <AText
-                text={tr(metric ? 'water_metric_units' : 'water_imperial_units')}
-                minFontSize={12}
-                stepGranularity={1}
-              />
-            }
+            unitText={tr(metric ? 'water_metric_units' : 'water_imperial_units')}
           />,
         ],
         [

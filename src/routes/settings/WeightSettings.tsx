@@ -6,66 +6,49 @@ import type { SettingsController } from '../../controllers/settingsController';
 import { setConfigField } from '../../views/settings/configEdits';
 import EditWeight from '../../views/shared/editors/EditWeight';
 import PlainTile from '../../views/shared/settingsList/PlainTile';
-import SwitchTile from '../../views/shared/settingsList/SwitchTile';
-import AText from '../../views/shared/text/AText';
+import UnitSwitchTile from '../../views/settings/UnitSwitchTile';
 import BaseSettingsPage from './BaseSettingsPage';
+
+const weights = [
+  ['start', 'weight_settings_starting_weight', 'startWeightMg'],
+  ['target', 'weight_settings_target_weight', 'targetWeightMg'],
+] as const;
 
 /** The weight unit, the starting weight and the target weight. */
 export default function WeightSettings({ settings }: { settings: SettingsController }) {
   useWatch(settings);
   const metric = isWeightMetric();
   const unit = weightUnitLabel();
-  const config = settings.config;
   return (
     <BaseSettingsPage
       title={tr('weight_settings_title')}
       sections={[
         [
-          <SwitchTile
+          <UnitSwitchTile
             key="unit"
             title={tr('weight_settings_metric_units')}
-            autoSizeTitle
             value={metric}
             onToggle={(value) => setConfigField(settings, 'weightsInLbs', !value)}
-            trailing={
-              <AText
-                text={tr(metric ? 'weight_settings_kg_cm' : 'weight_settings_lb_ft')}
-                minFontSize={12}
-                stepGranularity={1}
-              />
-            }
+            unitText={tr(metric ? 'weight_settings_kg_cm' : 'weight_settings_lb_ft')}
           />,
         ],
-        [
+        weights.map(([key, titleKey, field]) => (
           <PlainTile
-            key="start"
-            title={tr('weight_settings_starting_weight')}
+            key={key}
+            title={tr(titleKey)}
             autoSizeTitle
             trailing={
               <EditWeight
+                // A new unit starts the editor over with the stored grams in that unit.
                 key={unit}
-                value={config.startWeightMg}
+                value={settings.config[field]}
                 settings={settings}
-                label={tr('weight_settings_starting_weight')}
-                onChanged={(grams) => setConfigField(settings, 'startWeightMg', grams)}
+                label={tr(titleKey)}
+                onChanged={(grams) => setConfigField(settings, field, grams)}
               />
             }
-          />,
-          <PlainTile
-            key="target"
-            title={tr('weight_settings_target_weight')}
-            autoSizeTitle
-            trailing={
-              <EditWeight
-                key={unit}
-                value={config.targetWeightMg}
-                settings={settings}
-                label={tr('weight_settings_target_weight')}
-                onChanged={(grams) => setConfigField(settings, 'targetWeightMg', grams)}
-              />
-            }
-          />,
-        ],
+          />
+        )),
       ]}
     />
   );

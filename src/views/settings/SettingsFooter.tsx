@@ -13,33 +13,31 @@ const linkSx = {
   textAlign: 'center',
 } as const;
 
+function LegalLink({ titleKey, fileName }: { titleKey: string; fileName: string }) {
+  return (
+    <Link
+      component="button"
+      color="inherit"
+      underline="hover"
+      sx={linkSx}
+      onClick={() => void showTermsPrivacyDialog(fileName)}
+    >
+      {tr(titleKey)}
+    </Link>
+  );
+}
+
 /** The version and the links to the privacy and terms texts, under the settings. */
 export default function SettingsFooter() {
   return (
     <Box sx={{ px: 2, py: 4, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <VersionText />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-        <Link
-          component="button"
-          color="inherit"
-          underline="hover"
-          sx={linkSx}
-          onClick={() => void showTermsPrivacyDialog('privacy.md')}
-        >
-          {tr('privacyPolicy')}
-        </Link>
+        <LegalLink titleKey="privacyPolicy" fileName="privacy.md" />
         <Typography aria-hidden sx={{ color: grey[600], fontSize: 12 }}>
           |
         </Typography>
-        <Link
-          component="button"
-          color="inherit"
-          underline="hover"
-          sx={linkSx}
-          onClick={() => void showTermsPrivacyDialog('terms.md')}
-        >
-          {tr('termsOfUse')}
-        </Link>
+        <LegalLink titleKey="termsOfUse" fileName="terms.md" />
       </Box>
     </Box>
   );

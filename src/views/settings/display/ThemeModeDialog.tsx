@@ -1,17 +1,10 @@
-import {
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  FormControlLabel,
-  Radio,
-  RadioGroup,
-} from '@mui/material';
+import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import { tr } from '../../../app/localization';
 import { useWatch } from '../../../app/useWatch';
 import type { SettingsController } from '../../../controllers/settingsController';
 import type { ThemeMode } from '../../../models/config';
 import { setConfigField } from '../configEdits';
+import ChoiceDialogFrame from './ChoiceDialogFrame';
 import { themeModeChoices } from './themeModeLabels';
 
 export const themeModeDialogTitleId = 'theme-mode-dialog-title';
@@ -26,24 +19,20 @@ export default function ThemeModeDialog({
 }) {
   useWatch(settings);
   return (
-    <>
-      <DialogTitle id={themeModeDialogTitleId}>{tr('display_settings_select_mode')}</DialogTitle>
-      <DialogContent>
-        <RadioGroup
-          aria-labelledby={themeModeDialogTitleId}
-          value={settings.config.themeMode}
-          onChange={(_event, value) => setConfigField(settings, 'themeMode', value as ThemeMode)}
-        >
-          {themeModeChoices.map(([mode, key]) => (
-            <FormControlLabel key={mode} value={mode} control={<Radio />} label={tr(key)} />
-          ))}
-        </RadioGroup>
-      </DialogContent>
-      <DialogActions>
-        <Button variant="contained" onClick={onDone}>
-          {tr('display_settings_done')}
-        </Button>
-      </DialogActions>
-    </>
+    <ChoiceDialogFrame
+      titleId={themeModeDialogTitleId}
+      title={tr('display_settings_select_mode')}
+      onDone={onDone}
+    >
+      <RadioGroup
+        aria-labelledby={themeModeDialogTitleId}
+        value={settings.config.themeMode}
+        onChange={(_event, value) => setConfigField(settings, 'themeMode', value as ThemeMode)}
+      >
+        {themeModeChoices.map(([mode, key]) => (
+          <FormControlLabel key={mode} value={mode} control={<Radio />} label={tr(key)} />
+        ))}
+      </RadioGroup>
+    </ChoiceDialogFrame>
   );
 }
