@@ -1,5 +1,5 @@
 import { Box, Button } from '@mui/material';
-import { grey } from '@mui/material/colors';
+import { useTheme } from '@mui/material/styles';
 import AddRounded from '@mui/icons-material/AddRounded';
 import { tr } from '../../app/localization';
 import { useWatch } from '../../app/useWatch';
@@ -33,6 +33,8 @@ export default function MeasurementSettingsPage({
   settings: SettingsController;
 }) {
   useWatch(settings);
+  // Grey that keeps its contrast on the light and the dark surface.
+  const theme = useTheme();
   const list = settings.config[feature.list];
   const field = feature.list;
 
@@ -100,7 +102,7 @@ export default function MeasurementSettingsPage({
             trailing={
               <IconButtonTonal
                 icon={AddRounded}
-                color={grey[600]}
+                color={theme.palette.text.secondary}
                 label={tr(feature.addKey)}
                 onPressed={() => addMeasurement(settings, field)}
               />
