@@ -7,6 +7,7 @@ import { moveFeature, toggleFeature } from '../../views/settings/featureEdits';
 import CheckMarkButton from '../../views/shared/buttons/CheckMarkButton';
 import { featureColor } from '../../views/shared/icons/featureColors';
 import { featureIcon } from '../../views/shared/icons/featureIcons';
+import { onSurfaces } from '../../views/shared/icons/onSurfaces';
 import ReorderableList from '../../views/shared/reorderable/ReorderableList';
 import BaseSettingsPage from './BaseSettingsPage';
 
@@ -15,7 +16,8 @@ const featureTitle = (feature: Feature) => tr(featureTitleKey(feature.name) ?? f
 
 function FeatureGlyph({ name }: { name: string }) {
   const Glyph = featureIcon(name);
-  return Glyph ? <Glyph sx={{ fontSize: 24, color: featureColor(name) }} /> : null;
+  const color = featureColor(name);
+  return Glyph && color ? <Glyph sx={{ fontSize: 24, color: onSurfaces(color) }} /> : null;
 }
 
 /** Switches journal features on and off and puts them in the order journal and dashboard use. */

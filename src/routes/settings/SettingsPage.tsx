@@ -15,13 +15,14 @@ import { push } from '../../app/navigation/router';
 import { useWatch } from '../../app/useWatch';
 import type { SettingsController } from '../../controllers/settingsController';
 import { supportActions } from '../../controllers/supportActions';
+import { onSurfaces } from '../../views/shared/icons/onSurfaces';
 import NavigationTile from '../../views/shared/settingsList/NavigationTile';
 import PlainTile from '../../views/shared/settingsList/PlainTile';
 import SettingsFooter from '../../views/settings/SettingsFooter';
 import BaseSettingsPage from './BaseSettingsPage';
 
-function icon(Glyph: ComponentType<SvgIconProps>, color = 'text.secondary') {
-  return <Glyph sx={{ color }} />;
+function icon(Glyph: ComponentType<SvgIconProps>, color?: string) {
+  return <Glyph sx={{ color: color ? onSurfaces(color) : 'text.secondary' }} />;
 }
 
 /** Not awaited: the store page and the mail app take over, and their failures are not ours. */

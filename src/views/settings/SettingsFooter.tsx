@@ -1,5 +1,4 @@
 import { Box, Link, Typography } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import { tr } from '../../app/localization';
 import { showTermsPrivacyDialog } from '../terms/showTermsPrivacyDialog';
 import VersionText from './VersionText';
@@ -34,7 +33,7 @@ export default function SettingsFooter() {
       <VersionText />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
         <LegalLink titleKey="privacyPolicy" fileName="privacy.md" />
-        <Typography aria-hidden sx={{ color: grey[600], fontSize: 12 }}>
+        <Typography aria-hidden sx={{ color: 'text.secondary', fontSize: 12 }}>
           |
         </Typography>
         <LegalLink titleKey="termsOfUse" fileName="terms.md" />

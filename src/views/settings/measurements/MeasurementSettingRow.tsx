@@ -7,6 +7,7 @@ import { colorToCss } from '../../../app/themes/colorUtils';
 import type { SettingsController } from '../../../controllers/settingsController';
 import { measurementSettingName, type MeasurementSetting } from '../../../models/measurement';
 import EditText from '../../shared/editors/EditText';
+import { onSurfaces } from '../../shared/icons/onSurfaces';
 import type { MeasuredFeature } from './measuredFeatures';
 
 export interface MeasurementSettingRowProps {
@@ -45,9 +46,9 @@ export default function MeasurementSettingRow({
         onClick={onDelete}
         sx={{ p: 0.5, flexShrink: 0 }}
       >
-        <CloseRounded sx={{ fontSize: 16, color: red[700] }} />
+        <CloseRounded sx={{ fontSize: 16, color: onSurfaces(red[700]) }} />
       </IconButton>
-      <Typography aria-hidden sx={{ color: colorToCss(setting.color), flexShrink: 0 }}>
+      <Typography aria-hidden sx={{ color: onSurfaces(colorToCss(setting.color)), flexShrink: 0 }}>
         {tr('electrolyte_card_bullet')}
       </Typography>
       <Box sx={{ flex: '0 1 auto', minWidth: 48, overflow: 'hidden' }}>

@@ -2,6 +2,7 @@ import { IconButton } from '@mui/material';
 import { green } from '@mui/material/colors';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
+import { onSurfaces } from '../icons/onSurfaces';
 
 export interface CheckMarkButtonProps {
   checked: boolean;
@@ -15,7 +16,7 @@ export default function CheckMarkButton({ checked, label, onPressed }: CheckMark
   return (
     <IconButton aria-label={label} aria-pressed={checked} onClick={onPressed}>
       {checked ? (
-        <CheckCircleRounded sx={{ color: green[600] }} />
+        <CheckCircleRounded sx={{ color: onSurfaces(green[600]) }} />
       ) : (
         <RadioButtonUncheckedRounded sx={{ color: 'text.secondary' }} />
       )}
