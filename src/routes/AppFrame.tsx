@@ -1,14 +1,15 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router';
 import { Box, CircularProgress } from '@mui/material';
 import BaseScaffold from './BaseScaffold';
 import HomePage from './HomePage';
 import PlaceholderPage from './PlaceholderPage';
 import NotFoundPage from './NotFoundPage';
-import OpenSettingsButton from '../views/shared/buttons/OpenSettingsButton';
 import { branchPaths, findPushedRoute } from './appRoutes';
 import { entryFor, go, pushedPages, type EntryState } from '../app/navigation/router';
 import { useWatch } from '../app/useWatch';
+
+const DashboardPage = lazy(() => import('./DashboardPage'));
 
 function Loading() {
   return (
@@ -74,12 +75,9 @@ export default function AppFrame({ branches }: { branches?: ReactNode[] }) {
           branches ?? [
             <HomePage key="home" />,
             <PlaceholderPage key="journal" titleKey="journal" isTab />,
-            <PlaceholderPage
-              key="dashboard"
-              titleKey="dashboard"
-              isTab
-              actions={<OpenSettingsButton />}
-            />,
+            <Suspense key="dashboard" fallback={<Loading />}>
+              <DashboardPage />
+            </Suspense>,
           ]
         }
       />

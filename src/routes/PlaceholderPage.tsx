@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { tr } from '../app/localization';
 import PageScaffold from './PageScaffold';
@@ -7,14 +6,12 @@ import PageScaffold from './PageScaffold';
 export default function PlaceholderPage({
   titleKey,
   isTab = false,
-  actions,
 }: {
   titleKey: string;
   isTab?: boolean;
-  actions?: ReactNode;
 }) {
   return (
-    <PageScaffold title={tr(titleKey)} showBack={!isTab} actions={actions}>
+    <PageScaffold title={tr(titleKey)} showBack={!isTab}>
       <Box sx={{ p: 3 }}>
         <Typography color="text.secondary">{tr('pageNotReady')}</Typography>
       </Box>

@@ -17,6 +17,8 @@ export interface AppRoute {
 
 const PlansPicker = lazy(() => import('../views/plans/PlansPicker'));
 const EditFast = lazy(() => import('../views/fasts/EditFast'));
+const FastStages = lazy(() => import('../views/fasts/stages/FastStages'));
+const FastHistory = lazy(() => import('../views/fasts/records/FastHistory'));
 
 const SettingsPage = lazy(() => import('./settings/SettingsPage'));
 const LanguageSettings = lazy(() => import('./settings/LanguageSettings'));
@@ -57,8 +59,8 @@ function EditFastRoute({ extra }: { extra: Fast }) {
   return <EditFast fast={extra} />;
 }
 
-function StagesRoute(_: { extra: number }) {
-  return <PlaceholderPage titleKey="stages.title" />;
+function StagesRoute({ extra }: { extra: number }) {
+  return <FastStages stage={extra} />;
 }
 
 export const branchPaths = ['/', '/records', '/dashboard'] as const;
@@ -68,7 +70,7 @@ export const pushedRoutes: AppRoute[] = [
   page('/plans/picker', () => <PlansPicker />),
   withExtra('/fasts/edit', isFast, EditFastRoute),
   withExtra('/fasts/stages', isStage, StagesRoute),
-  page('/fasts/history', placeholder('fast_history_title')),
+  page('/fasts/history', () => <FastHistory />),
   page('/weights/list', placeholder('weight_history_title')),
   page('/settings', withSettings(SettingsPage)),
   page('/settings/import-export', placeholder('settings_data')),

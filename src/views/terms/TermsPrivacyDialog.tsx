@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Box, Button, DialogActions, DialogContent, Typography } from '@mui/material';
 import { tr } from '../../app/localization';
-import LazyMarkdown from '../shared/markdown/LazyMarkdown';
+import MarkdownText from '../shared/markdown/MarkdownText';
 import { legalTextLanguage, loadLegalText } from './legalTexts';
 
 /** Stands in while the text loads, and for good when it cannot be read. */
@@ -37,7 +37,7 @@ export default function TermsPrivacyDialog({ fileName, onClose }: TermsPrivacyDi
           sx={{ width: '100vw', maxWidth: '100%', p: 2, userSelect: 'none' }}
         >
           {/* As Markdown the placeholder would be a ruled line; it stands as it is. */}
-          {text === null ? placeholder : <LazyMarkdown text={text} fallback={placeholder} />}
+          {text === null ? placeholder : <MarkdownText text={text} fallback={placeholder} />}
         </Box>
       </DialogContent>
       <DialogActions>
