@@ -17,15 +17,15 @@ beforeEach(() => {
 afterEach(() => localization.init({ preferences: new FakePreferences(), deviceLocales: ['en'] }));
 
 describe('the language rows', () => {
-  it.each(['en', 'de', 'ar', 'ja'])('are in the same order with the app in %s', (code) => {
-    localization.setLocale(code);
+  it.each(['en', 'de', 'ar', 'ja'])('are in the same order with the app in %s', async (code) => {
+    await localization.setLocale(code);
     const rows = languageRows();
     expect(rows.map((row) => row.code)).toEqual(order);
     expect(rows[0].name).toBe(localization.tr('system'));
   });
 
-  it('name each language in the current language and in itself', () => {
-    localization.setLocale('de');
+  it('name each language in the current language and in itself', async () => {
+    await localization.setLocale('de');
     const german = languageRows().find((row) => row.code === 'de')!;
     expect([german.name, german.nativeName]).toEqual([localization.tr('german'), 'Deutsch']);
     expect(german.name).not.toBe('German');
