@@ -13,6 +13,9 @@ import { startApp } from './startup';
 
 type Texts = typeof en;
 
+/** Pages load their code on first use, which a busy machine makes slow. */
+const slow = { timeout: 10_000 };
+
 beforeAll(() => loadOverlaysForTests(() => import('../views/shared/dialogs/YesNoDialog')));
 
 beforeAll(() => {
@@ -59,14 +62,14 @@ function expectDrawnIn(language: Texts) {
 // The whole app starts and draws three times: more than a unit test's usual few seconds.
 it('redraws every screen in the new language when it is set or reset', async () => {
   render(<MyApp />);
-  await screen.findAllByText(en.readyStartFast);
+  await screen.findAllByText(en.readyStartFast, {}, slow);
   await act(async () => go('/records'));
-  await screen.findByRole('heading', { name: en.journal });
+  await screen.findByRole('heading', { name: en.journal }, slow);
   await act(async () => go('/'));
   await act(async () => void push('/settings'));
-  await screen.findByRole('heading', { name: en.settings });
+  await screen.findByRole('heading', { name: en.settings }, slow);
   await act(async () => void showYesNoDialog('?'));
-  await screen.findByRole('dialog');
+  await screen.findByRole('dialog', {}, slow);
   expectDrawnIn(en);
 
   await act(() => setLocale('de'));

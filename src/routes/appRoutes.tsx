@@ -1,5 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
+import { getIt } from '../app/getit';
 import { lazyWithPreload } from '../app/lazyWithPreload';
+import { SettingsController } from '../controllers/settingsController';
 import { Fast } from '../models/fast';
 import HomePage from './HomePage';
 
@@ -27,6 +29,21 @@ const EditFast = lazyWithPreload(() => import('../views/fasts/EditFast'));
 const FastStages = lazyWithPreload(() => import('../views/fasts/stages/FastStages'));
 const FastHistory = lazyWithPreload(() => import('../views/fasts/records/FastHistory'));
 
+const SettingsPage = lazyWithPreload(() => import('./settings/SettingsPage'));
+const LanguageSettings = lazyWithPreload(() => import('./settings/LanguageSettings'));
+const DisplaySettingsPage = lazyWithPreload(() => import('./settings/DisplaySettingsPage'));
+const NotificationSettingsPage = lazyWithPreload(
+  () => import('./settings/NotificationSettingsPage'),
+);
+const FeatureSettingsPage = lazyWithPreload(() => import('./settings/FeatureSettingsPage'));
+const SelectFeaturesSettings = lazyWithPreload(() => import('./settings/SelectFeaturesSettings'));
+const FastingSettings = lazyWithPreload(() => import('./settings/FastingSettings'));
+const WeightSettings = lazyWithPreload(() => import('./settings/WeightSettings'));
+const ElectrolyteSettings = lazyWithPreload(() => import('./settings/ElectrolyteSettings'));
+const BodySettings = lazyWithPreload(() => import('./settings/BodySettings'));
+const BloodSettings = lazyWithPreload(() => import('./settings/BloodSettings'));
+const WaterSettings = lazyWithPreload(() => import('./settings/WaterSettings'));
+
 type Page<P> = ComponentType<P> & { preload: () => Promise<void> };
 
 const loadedAlready = () => Promise.resolve();
@@ -52,6 +69,10 @@ function withExtra<T, P extends object>(
 const placeholder = (path: string, titleKey: string) =>
   page(path, PlaceholderPage, () => ({ titleKey }));
 
+/** A settings page gets the settings controller, looked up each time its route is built. */
+const withSettings = (path: string, Page: Page<{ settings: SettingsController }>) =>
+  page(path, Page, () => ({ settings: getIt.get(SettingsController) }));
+
 const isFast = (extra: unknown): extra is Fast => extra instanceof Fast;
 const isStage = (extra: unknown): extra is number => Number.isInteger(extra);
 
@@ -71,25 +92,25 @@ export const pushedRoutes: AppRoute[] = [
   withExtra('/fasts/stages', isStage, FastStages, (stage) => ({ stage })),
   page('/fasts/history', FastHistory, () => ({})),
   placeholder('/weights/list', 'weight_history_title'),
-  placeholder('/settings', 'settings'),
+  withSettings('/settings', SettingsPage),
   placeholder('/settings/import-export', 'settings_data'),
   placeholder('/tips', 'tipTheDeveloper'),
   placeholder('/tips/history', 'tip_history'),
-  placeholder('/settings/language', 'languageSettings'),
-  placeholder('/settings/display', 'display_settings_title'),
-  placeholder('/settings/notifications', 'settings_notifications'),
-  placeholder('/settings/features', 'settings_features'),
-  placeholder('/settings/fasting', 'fasting_settings_title'),
-  placeholder('/settings/weight', 'weight_settings_title'),
-  placeholder('/settings/electrolytes', 'electrolyte_settings_title'),
-  placeholder('/settings/body', 'body_settings_title'),
-  placeholder('/settings/blood', 'blood_settings_title'),
+  withSettings('/settings/language', LanguageSettings),
+  withSettings('/settings/display', DisplaySettingsPage),
+  withSettings('/settings/notifications', NotificationSettingsPage),
+  withSettings('/settings/features', FeatureSettingsPage),
+  withSettings('/settings/fasting', FastingSettings),
+  withSettings('/settings/weight', WeightSettings),
+  withSettings('/settings/electrolytes', ElectrolyteSettings),
+  withSettings('/settings/body', BodySettings),
+  withSettings('/settings/blood', BloodSettings),
   placeholder('/electrolytes/history', 'electrolyte_history_title'),
   placeholder('/body/history', 'body_history_title'),
   placeholder('/blood/history', 'blood_history_title'),
   placeholder('/weights/history', 'weight_history_title'),
-  placeholder('/settings/features/select', 'select_feature_settings_title'),
-  placeholder('/settings/water', 'water_settings_title'),
+  withSettings('/settings/features/select', SelectFeaturesSettings),
+  withSettings('/settings/water', WaterSettings),
   placeholder('/water/history', 'water_title'),
 ];
 

@@ -123,16 +123,19 @@ describe('Localization', () => {
     expect(prefs.getString('locale')).toBeNull();
   });
 
-  it('saves the device match on reset, even when it is already current', async () => {
+  it('forgets the saved locale on reset, so the device language applies from then on', async () => {
+    prefs.setString('locale', 'de');
     layer.init({ preferences: prefs, deviceLocales: ['en-GB'] });
     await layer.chooseStartLocale(null);
+    expect(layer.currentLocale()).toBe('de');
     await layer.resetLocale(['en-GB']);
-    expect(prefs.getString('locale')).toBe('en');
-    // A later device change no longer applies at the next start.
+    expect(layer.currentLocale()).toBe('en');
+    expect(prefs.getString('locale')).toBeNull();
+    // The device changes its language before the next start.
     const next = new Localization(loader.load);
-    next.init({ preferences: prefs, deviceLocales: ['de-DE'] });
+    next.init({ preferences: prefs, deviceLocales: ['ar-EG'] });
     await next.chooseStartLocale(null);
-    expect(next.currentLocale()).toBe('en');
+    expect(next.currentLocale()).toBe('ar');
   });
 
   it('still switches language when the preferences refuse to save', async () => {

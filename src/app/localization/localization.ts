@@ -84,11 +84,14 @@ export class Localization extends ChangeNotifier {
     if (await this.apply(locale)) this.save(locale);
   }
 
-  /** Follows the device again; the matched locale is saved, so later device changes do not apply. */
+  /**
+   * Follows the device again. The saved choice is removed rather than overwritten with the
+   * device's match: a saved locale wins at every start, so saving it would pin the app to the
+   * language the device had today.
+   */
   async resetLocale(deviceLocales: readonly string[] = readDeviceLocales()): Promise<void> {
     this.devices = deviceLocales;
-    const locale = matchDeviceLocale(deviceLocales);
-    if (await this.apply(locale)) this.save(locale);
+    if (await this.apply(matchDeviceLocale(deviceLocales))) this.forgetSaved();
   }
 
   currentLocale(): SupportedLocale {
@@ -139,6 +142,14 @@ export class Localization extends ChangeNotifier {
 
   private readSavedLocale(): string | null {
     return this.preferences?.getString(savedLocaleKey) ?? null;
+  }
+
+  private forgetSaved(): void {
+    try {
+      this.preferences?.remove(savedLocaleKey);
+    } catch (error) {
+      console.warn('Could not remove the saved locale', error);
+    }
   }
 
   private save(locale: SupportedLocale): void {

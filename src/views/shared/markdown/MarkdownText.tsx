@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { lazyWithPreload } from '../../../app/lazyWithPreload';
 
 // The loader of react-markdown: its code arrives with the first page that shows Markdown. It is
@@ -9,10 +9,16 @@ MarkdownRenderer.preload().catch(() => {
   // Offline before the app was cached: the text shows once a later drawing can load it.
 });
 
-/** A Markdown text; nothing is drawn until the renderer has loaded. */
-export default function MarkdownText({ text }: { text: string }) {
+/** A Markdown text; until the renderer has loaded, `fallback` (else nothing) stands in. */
+export default function MarkdownText({
+  text,
+  fallback = null,
+}: {
+  text: string;
+  fallback?: ReactNode;
+}) {
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={fallback}>
       <MarkdownRenderer text={text} />
     </Suspense>
   );
