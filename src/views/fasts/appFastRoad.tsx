@@ -4,7 +4,8 @@ import { tr } from '../../app/localization';
 import { push } from '../../app/navigation/router';
 import { FastController } from '../../controllers/fastController';
 import { PlanController } from '../../controllers/planController';
-import { ratingPrompt } from '../../controllers/ratingPrompt';
+import { FeedbackController } from '../../controllers/feedbackController';
+import { reportAsyncError } from '../../app/reportAsyncError';
 import { SettingsController } from '../../controllers/settingsController';
 import { showYesNoDialog } from '../shared/dialogs/showYesNoDialog';
 import type { FastRoad } from './fastLifecycle';
@@ -38,7 +39,7 @@ export function appFastRoad(isShown: () => boolean): FastRoad {
     confirm: (content) => showYesNoDialog(content),
     askAutoStartQuestion: () => showYesNoDialog(<AutoStartQuestion />),
     openEditor: (fast) => push('/fasts/edit', fast),
-    askForRating: () => ratingPrompt().maybeAskForRating(),
+    askForRating: () => new FeedbackController().askForRating(isShown).catch(reportAsyncError),
     now: () => new Date(),
   };
 }
