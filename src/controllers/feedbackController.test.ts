@@ -1,5 +1,5 @@
-import { addDays, addMinutes } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { addCalendarDays as addDays } from '../app/date/dateHelpers';
 import { feedbackBox } from '../models/db/init';
 import { createFakeDeviceInfo } from '../platform/deviceInfo/fakeDeviceInfo';
 import { createFakeReview } from '../platform/review/fakeReview';
@@ -49,7 +49,7 @@ describe('FeedbackController.askForRating', () => {
     const { shownAt, endFastAt } = setUp();
     const days = [0, 6, 7, 8, 66, 67, 366, 367, 667, 966, 967, 1300, 2000];
     await endFastAt(created);
-    await endFastAt(addMinutes(addDays(created, 7), -1));
+    await endFastAt(new Date(addDays(created, 7).getTime() - 60_000));
     for (const day of days) await endFastAt(addDays(created, day));
 
     expect(shownAt.map(({ day }) => day)).toEqual(

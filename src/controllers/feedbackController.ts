@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addCalendarDays } from '../app/date/dateHelpers';
 import { reportAsyncError } from '../app/reportAsyncError';
 import * as db from '../models/db/init';
 import { Feedback } from '../models/feedback';
@@ -83,7 +83,7 @@ export class FeedbackController {
   async askForRating(isShown: () => boolean): Promise<void> {
     const feedback = this.loadFeedback();
     if (feedback.doNotRequest) return;
-    const due = addDays(feedback.lastRequested, ratingIntervalDays(feedback.requestCount));
+    const due = addCalendarDays(feedback.lastRequested, ratingIntervalDays(feedback.requestCount));
     if (due.getTime() > this.now().getTime()) return;
     if (!(await this.review.isAvailable())) return;
     if (!isShown()) return;

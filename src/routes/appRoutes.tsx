@@ -15,6 +15,8 @@ export interface AppRoute {
 
 const PlansPicker = lazy(() => import('../views/plans/PlansPicker'));
 const EditFast = lazy(() => import('../views/fasts/EditFast'));
+const TipTheDevScreen = lazy(() => import('../views/tips/TipTheDevScreen'));
+const TipHistory = lazy(() => import('../views/tips/TipHistory'));
 
 const placeholder = (titleKey: string) => () => <PlaceholderPage titleKey={titleKey} />;
 
@@ -52,8 +54,8 @@ export const pushedRoutes: AppRoute[] = [
   page('/weights/list', placeholder('weight_history_title')),
   page('/settings', placeholder('settings')),
   page('/settings/import-export', placeholder('settings_data')),
-  page('/tips', placeholder('tipTheDeveloper')),
-  page('/tips/history', placeholder('tip_history')),
+  page('/tips', () => <TipTheDevScreen />),
+  page('/tips/history', () => <TipHistory />),
   page('/settings/language', placeholder('languageSettings')),
   page('/settings/display', placeholder('display_settings_title')),
   page('/settings/notifications', placeholder('settings_notifications')),
