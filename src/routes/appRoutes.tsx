@@ -15,6 +15,8 @@ export interface AppRoute {
 
 const PlansPicker = lazy(() => import('../views/plans/PlansPicker'));
 const EditFast = lazy(() => import('../views/fasts/EditFast'));
+const FastStages = lazy(() => import('../views/fasts/stages/FastStages'));
+const FastHistory = lazy(() => import('../views/fasts/records/FastHistory'));
 const TipTheDevScreen = lazy(() => import('../views/tips/TipTheDevScreen'));
 const TipHistory = lazy(() => import('../views/tips/TipHistory'));
 
@@ -39,8 +41,8 @@ function EditFastRoute({ extra }: { extra: Fast }) {
   return <EditFast fast={extra} />;
 }
 
-function StagesRoute(_: { extra: number }) {
-  return <PlaceholderPage titleKey="stages.title" />;
+function StagesRoute({ extra }: { extra: number }) {
+  return <FastStages stage={extra} />;
 }
 
 export const branchPaths = ['/', '/records', '/dashboard'] as const;
@@ -50,7 +52,7 @@ export const pushedRoutes: AppRoute[] = [
   page('/plans/picker', () => <PlansPicker />),
   withExtra('/fasts/edit', isFast, EditFastRoute),
   withExtra('/fasts/stages', isStage, StagesRoute),
-  page('/fasts/history', placeholder('fast_history_title')),
+  page('/fasts/history', () => <FastHistory />),
   page('/weights/list', placeholder('weight_history_title')),
   page('/settings', placeholder('settings')),
   page('/settings/import-export', placeholder('settings_data')),
