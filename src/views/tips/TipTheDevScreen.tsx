@@ -23,6 +23,26 @@ const line = (text: string) => (
   <AText text={text} maxLines={1} minFontSize={12} textAlign="center" />
 );
 
+interface PayColumnProps {
+  variant: 'outlined' | 'contained';
+  label: string;
+  caption: string;
+  disabled: boolean;
+  onClick: () => void;
+}
+
+/** A pay button over its caption, in one of the row's equal columns. */
+function PayColumn({ variant, label, caption, disabled, onClick }: PayColumnProps) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Button variant={variant} disabled={disabled} onClick={onClick}>
+        {line(label)}
+      </Button>
+      {line(caption)}
+    </Box>
+  );
+}
+
 /** A voluntary tip to the maker, once or every month; a tip unlocks nothing. */
 export default function TipTheDevScreen() {
   const [state] = useState(
@@ -68,27 +88,21 @@ export default function TipTheDevScreen() {
           </IconButton>
         </Box>
         <Box sx={{ display: 'flex', gap: 2, width: '100%' }}>
-          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <Button
-              variant="outlined"
-              disabled={!state.singleTip || purchasing}
-              onClick={() => void state.buySingleTip()}
-            >
-              {line(tr('pay'))}
-            </Button>
-            {line(tr('oneTime'))}
-          </Box>
+          <PayColumn
+            variant="outlined"
+            label={tr('pay')}
+            caption={tr('oneTime')}
+            disabled={!state.singleTip || purchasing}
+            onClick={() => void state.buySingleTip()}
+          />
           {state.canSubscribe && (
-            <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
-              <Button
-                variant="contained"
-                disabled={!state.monthlyTip || purchasing}
-                onClick={() => void state.buyMonthlyTip()}
-              >
-                {line(tr('payMonthly'))}
-              </Button>
-              {line(tr('cancelAnytime'))}
-            </Box>
+            <PayColumn
+              variant="contained"
+              label={tr('payMonthly')}
+              caption={tr('cancelAnytime')}
+              disabled={!state.monthlyTip || purchasing}
+              onClick={() => void state.buyMonthlyTip()}
+            />
           )}
         </Box>
       </Box>
