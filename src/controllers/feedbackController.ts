@@ -47,7 +47,7 @@ export class FeedbackController {
   private readonly feedbackAddress: string | null;
   private readonly box: () => Box<Feedback>;
   private readonly now: () => Date;
-  private readonly showRatingDialog: () => Promise<number>;
+  private readonly ratingDialog: () => Promise<number>;
 
   constructor(options: FeedbackControllerOptions = {}) {
     this.review = options.review ?? inAppReview();
@@ -59,7 +59,7 @@ export class FeedbackController {
         : options.feedbackAddress;
     this.box = options.box ?? (() => db.feedbackBox);
     this.now = options.now ?? (() => new Date());
-    this.showRatingDialog = options.showRatingDialog ?? lazyRatingDialog;
+    this.ratingDialog = options.showRatingDialog ?? lazyRatingDialog;
   }
 
   private newFeedback(): Feedback {
@@ -101,6 +101,11 @@ export class FeedbackController {
     } else if (rating >= 1 && rating <= 4 && isShown()) {
       this.sendFeedbackMail().catch(reportAsyncError);
     }
+  }
+
+  /** Shows the five stars above every screen; 0 when the user cancels or dismisses them. */
+  showRatingDialog(): Promise<number> {
+    return this.ratingDialog();
   }
 
   /** Opens a mail draft to the feedback address; does nothing when there is no address or no mail handler. */
