@@ -1,13 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import packageJson from './package.json' with { type: 'json' };
 
 // The "e2e" mode builds the same app with the test hooks switched on; a production build never
 // honours them (see src/app/testHooks.ts).
 export default defineConfig(() => ({
-  // The version the app reports (feedback mail, settings footer) is the package's own.
-  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageJson.version) },
   plugins: [
     react(),
     VitePWA({

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { enText } from './support/app';
+import { enText, openApp, openSettings } from './support/app';
 import { expectReadableText, expectVisibleIcons } from './support/contrast';
 
 const DAY = 24 * 3600 * 1000;
@@ -73,4 +73,32 @@ test('a week after the first fast the app asks for stars; four open the feedback
   expect(body).toMatch(/\r\n {2}os: \S+/);
   expect(body).not.toContain('android');
   await expect(rating).toHaveCount(0);
+});
+
+test('the settings tiles open the store page apart from the app, and the feedback mail', async ({
+  page,
+  context,
+}) => {
+  // The placeholder store of the test build is answered here: no request leaves the machine.
+  await context.route('https://store.example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+  );
+  await openApp(page);
+  await openSettings(page);
+
+  const [storePage] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByRole('button', { name: enText('rateApp') }).click(),
+  ]);
+  await storePage.waitForLoadState();
+  expect(storePage.url()).toBe('https://store.example.com/app/id0000000000');
+  expect(await storePage.evaluate(() => window.opener)).toBeNull();
+  await storePage.close();
+
+  const mail = page.waitForEvent('request', (request) => request.url().startsWith('mailto:'));
+  await page.getByRole('button', { name: enText('sendFeedback') }).click();
+  expect((await mail).url()).toMatch(
+    /^mailto:feedback@example\.com\?subject=Velmoric%20Feedback&body=_{37}%0D%0ADevice%20and%20app%20information%3A%0D%0A/,
+  );
+  await expect(page.getByRole('heading', { name: enText('settings') })).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enText, openApp } from './support/app';
+import { enText, openApp, openSettings } from './support/app';
 import { expectReadableText, expectVisibleIcons } from './support/contrast';
 
 // A one-line text is drawn once and held once, hidden, for its width: read the drawn one.
@@ -17,7 +17,9 @@ async function press(page: Page, key: string, times: number) {
 }
 
 test('tip screen: amounts stop at both ends, a tip reloads the offerings', async ({ page }) => {
-  await openApp(page, '/tips');
+  await openApp(page);
+  await openSettings(page);
+  await page.getByRole('button', { name: enText('tipTheDeveloper') }).click();
   await expect(page.getByRole('heading', { name: enText('tipTheDeveloper') })).toBeVisible();
   await expect(price(page)).toHaveText('4.99 EUR');
   await expectReadableText(page, 'the tip screen');

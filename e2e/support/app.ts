@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import en from '../../assets/translations/en.json' with { type: 'json' };
 
 type Nested = { [key: string]: string | Nested };
@@ -48,4 +48,12 @@ export async function saveSettings(page: Page, fields: Record<string, unknown>):
     Object.assign(settings.config, changes);
     settings.saveConfig(settings.config);
   }, fields);
+}
+
+/** The settings, reached the way a user does: the dashboard tab's settings action. */
+export async function openSettings(page: Page): Promise<void> {
+  const nav = page.getByRole('navigation');
+  await nav.getByRole('button', { name: enText('dashboard'), exact: true }).click();
+  await page.getByRole('button', { name: enText('settings'), exact: true }).click();
+  await expect(page.getByRole('heading', { name: enText('settings') })).toBeVisible();
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { addCalendarDays as addDays } from '../app/date/dateHelpers';
 import { feedbackBox } from '../models/db/init';
 import { createFakeDeviceInfo } from '../platform/deviceInfo/fakeDeviceInfo';
+import { FakePackageInfo } from '../platform/packageInfo/fakePackageInfo';
 import { createFakeReview } from '../platform/review/fakeReview';
 import { createFakeUrlLauncher } from '../platform/urlLauncher/fakeUrlLauncher';
 import { FeedbackController } from './feedbackController';
@@ -24,6 +25,12 @@ function setUp({ available = true, answers = [] as number[], address = 'me@examp
     review: review.platform,
     launcher: launcher.platform,
     deviceInfo: createFakeDeviceInfo(),
+    packageInfo: new FakePackageInfo({
+      appName: 'Velmoric',
+      packageName: 'app.velmoric',
+      version: '1.2.3',
+      buildNumber: '45',
+    }),
     feedbackAddress: address,
     now: () => clock.now,
     showRatingDialog: async () => {

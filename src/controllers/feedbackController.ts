@@ -4,6 +4,8 @@ import * as db from '../models/db/init';
 import { Feedback } from '../models/feedback';
 import { deviceInfoPlatform } from '../platform/deviceInfo';
 import type { DeviceInfoPlatform } from '../platform/deviceInfo/deviceInfo';
+import { packageInfoPlatform } from '../platform/packageInfo';
+import type { PackageInfoPlatform } from '../platform/packageInfo/packageInfoPlatform';
 import { inAppReview } from '../platform/review';
 import type { InAppReview } from '../platform/review/review';
 import { urlLauncher } from '../platform/urlLauncher';
@@ -23,6 +25,7 @@ const maxPrompts = 5;
 export interface FeedbackControllerOptions {
   review?: InAppReview;
   deviceInfo?: DeviceInfoPlatform;
+  packageInfo?: PackageInfoPlatform;
   launcher?: UrlLauncher;
   /** None: the build names no feedback address, and no mail is offered. */
   feedbackAddress?: string | null;
@@ -43,6 +46,7 @@ const lazyRatingDialog = () =>
 export class FeedbackController {
   private readonly review: InAppReview;
   private readonly deviceInfo: DeviceInfoPlatform;
+  private readonly packageInfo: PackageInfoPlatform;
   private readonly launcher: UrlLauncher;
   private readonly feedbackAddress: string | null;
   private readonly box: () => Box<Feedback>;
@@ -52,6 +56,7 @@ export class FeedbackController {
   constructor(options: FeedbackControllerOptions = {}) {
     this.review = options.review ?? inAppReview();
     this.deviceInfo = options.deviceInfo ?? deviceInfoPlatform();
+    this.packageInfo = options.packageInfo ?? packageInfoPlatform();
     this.launcher = options.launcher ?? urlLauncher();
     this.feedbackAddress =
       options.feedbackAddress === undefined
@@ -113,7 +118,7 @@ export class FeedbackController {
     if (!this.feedbackAddress) return;
     const [device, app] = await Promise.all([
       this.deviceInfo.deviceInfo(),
-      this.deviceInfo.packageInfo(),
+      this.packageInfo.fromPlatform(),
     ]);
     const uri = feedbackMailUri(this.feedbackAddress, feedbackMailBody(device, app));
     if (await this.launcher.canLaunch(uri)) await this.launcher.launch(uri);

@@ -11,7 +11,12 @@ describe('feedback mail', () => {
       osName: 'Android',
       osRelease: '14',
     };
-    const app = { appName: 'Velmoric', version: '1.2.3', buildNumber: '45' };
+    const app = {
+      appName: 'Velmoric',
+      packageName: 'app.velmoric',
+      version: '1.2.3',
+      buildNumber: '45',
+    };
     const uri = feedbackMailUri('me@example.com', feedbackMailBody(device, app));
 
     expect(uri).toMatch(/^mailto:me@example\.com\?subject=Velmoric%20Feedback&body=[^&#\s]*$/);
@@ -34,7 +39,7 @@ describe('feedback mail', () => {
   it('leaves out what the platform does not tell', () => {
     const body = feedbackMailBody(
       { brand: 'Firefox 133', deviceName: '', osName: 'Linux', osRelease: '' },
-      { appName: 'Velmoric', version: '1.0.0', buildNumber: '0' },
+      { appName: 'Velmoric', packageName: 'app.velmoric', version: '1.0.0', buildNumber: '0' },
     );
     expect(body.split('\r\n').slice(2, 4)).toEqual(['  device: Firefox 133', '  os: Linux']);
   });

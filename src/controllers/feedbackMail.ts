@@ -1,4 +1,5 @@
-import type { DeviceInfo, PackageInfo } from '../platform/deviceInfo/deviceInfo';
+import type { DeviceInfo } from '../platform/deviceInfo/deviceInfo';
+import type { PackageInfo } from '../platform/packageInfo/packageInfoPlatform';
 
 /**
  * The feedback mail: a draft to the feedback address (the build setting VITE_FEEDBACK_ADDRESS)

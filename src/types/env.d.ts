@@ -9,8 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_STORE_LISTING_ID?: string;
   /** The purchase service key: 32 lowercase hexadecimal digits. */
   readonly VITE_PURCHASE_API_KEY?: string;
-  /** Set from package.json by vite.config.ts; the build number by the build. */
-  readonly VITE_APP_VERSION?: string;
+  /** The build's number, shown in the feedback mail. */
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_TEST_HOOKS?: string;
 }

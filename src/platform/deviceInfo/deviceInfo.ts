@@ -1,4 +1,4 @@
-/** Facts about the device and the installed app, as feedback mail and the settings footer show them. */
+/** Facts about the device the app runs on, as the feedback mail reports them. */
 export interface DeviceInfo {
   /** Where a web app runs this is the browser, with its major version ("Chrome 131"). */
   brand: string;
@@ -9,14 +9,6 @@ export interface DeviceInfo {
   osRelease: string;
 }
 
-export interface PackageInfo {
-  appName: string;
-  version: string;
-  buildNumber: string;
-}
-
 export interface DeviceInfoPlatform {
   deviceInfo(): Promise<DeviceInfo>;
-  /** Read once and kept: it cannot change while the app runs. */
-  packageInfo(): Promise<PackageInfo>;
 }

@@ -1,4 +1,4 @@
-import type { DeviceInfo, DeviceInfoPlatform, PackageInfo } from './deviceInfo';
+import type { DeviceInfo, DeviceInfoPlatform } from './deviceInfo';
 
 export const fakeDevice: DeviceInfo = {
   brand: 'Chrome 131',
@@ -7,15 +7,6 @@ export const fakeDevice: DeviceInfo = {
   osRelease: '14',
 };
 
-export const fakePackage: PackageInfo = {
-  appName: 'Velmoric',
-  version: '1.2.3',
-  buildNumber: '45',
-};
-
-export function createFakeDeviceInfo(
-  device: DeviceInfo = fakeDevice,
-  app: PackageInfo = fakePackage,
-): DeviceInfoPlatform {
-  return { deviceInfo: async () => device, packageInfo: async () => app };
+export function createFakeDeviceInfo(device: DeviceInfo = fakeDevice): DeviceInfoPlatform {
+  return { deviceInfo: async () => device };
 }

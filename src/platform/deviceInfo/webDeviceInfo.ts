@@ -1,5 +1,5 @@
 import { describeBrowser, type ClientHints } from './browserDescription';
-import type { DeviceInfoPlatform, PackageInfo } from './deviceInfo';
+import type { DeviceInfoPlatform } from './deviceInfo';
 
 interface UserAgentData extends ClientHints {
   getHighEntropyValues?(hints: string[]): Promise<ClientHints>;
@@ -16,18 +16,9 @@ async function clientHints(): Promise<ClientHints> {
   }
 }
 
-const packageInfo: PackageInfo = Object.freeze({
-  appName: 'Velmoric',
-  version: import.meta.env.VITE_APP_VERSION ?? '0.0.0',
-  buildNumber: import.meta.env.VITE_BUILD_NUMBER ?? '0',
-});
-
-/** The browser and system from the browser itself; the app's name and version from the build. */
+/** The browser, the system and the device as the browser itself reports them. */
 export const webDeviceInfo = {
   async deviceInfo() {
     return describeBrowser(navigator.userAgent, await clientHints());
-  },
-  async packageInfo() {
-    return packageInfo;
   },
 } satisfies DeviceInfoPlatform;
