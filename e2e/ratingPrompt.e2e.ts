@@ -1,5 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { enText, openApp, openSettings } from './support/app';
+import {
+  answerPlaceholderStore,
+  enText,
+  openApp,
+  openSettings,
+  storePageOpenedBy,
+} from './support/app';
 import { expectReadableText, expectVisibleIcons } from './support/contrast';
 
 const DAY = 24 * 3600 * 1000;
@@ -79,21 +85,14 @@ test('the settings tiles open the store page apart from the app, and the feedbac
   page,
   context,
 }) => {
-  // The placeholder store of the test build is answered here: no request leaves the machine.
-  await context.route('https://store.example.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
-  );
+  await answerPlaceholderStore(context);
   await openApp(page);
   await openSettings(page);
 
-  const [storePage] = await Promise.all([
-    context.waitForEvent('page'),
+  const store = await storePageOpenedBy(context, () =>
     page.getByRole('button', { name: enText('rateApp') }).click(),
-  ]);
-  await storePage.waitForLoadState();
-  expect(storePage.url()).toBe('https://store.example.com/app/id0000000000');
-  expect(await storePage.evaluate(() => window.opener)).toBeNull();
-  await storePage.close();
+  );
+  expect(store).toEqual({ url: 'https://store.example.com/app/id0000000000', hasOpener: false });
 
   const mail = page.waitForEvent('request', (request) => request.url().startsWith('mailto:'));
   await page.getByRole('button', { name: enText('sendFeedback') }).click();

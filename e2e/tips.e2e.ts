@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enText, openApp, openSettings } from './support/app';
+import {
+  answerPlaceholderStore,
+  enText,
+  openApp,
+  openSettings,
+  storePageOpenedBy,
+} from './support/app';
 import { expectReadableText, expectVisibleIcons } from './support/contrast';
 
 // A one-line text is drawn once and held once, hidden, for its width: read the drawn one.
@@ -50,10 +56,7 @@ test('tip history: empty at first, then the tip with its store page, and restore
   page,
   context,
 }) => {
-  // The placeholder store of the test build is answered here: no request leaves the machine.
-  await context.route('https://store.example.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
-  );
+  await answerPlaceholderStore(context);
   await openApp(page, '/tips/history');
   await expect(shown(page, 'no_donations_found')).toBeVisible();
   await expectReadableText(page, 'the empty tip history');
@@ -69,13 +72,11 @@ test('tip history: empty at first, then the tip with its store page, and restore
   await expectReadableText(page, 'the tip history');
   await expectVisibleIcons(row.locator('svg'), 'the tip history');
 
-  const [storePage] = await Promise.all([context.waitForEvent('page'), row.click()]);
-  await storePage.waitForLoadState();
-  expect(storePage.url()).toMatch(
+  const store = await storePageOpenedBy(context, () => row.click());
+  expect(store.url).toMatch(
     /^https:\/\/store\.example\.com\/app\/id0000000000\?transactionId=simulated-\d+-1$/,
   );
-  expect(await storePage.evaluate(() => window.opener)).toBeNull();
-  await storePage.close();
+  expect(store.hasOpener).toBe(false);
 
   await button(page, 'restore_tips').click();
   await expect(shown(page, 'donations_restored')).toBeVisible();
