@@ -31,13 +31,11 @@ import { Weight } from '../models/weight';
 import type { Box, EntityBinding, Store } from '../store/types';
 import { FastController } from './fastController';
 import { SettingsController } from './settingsController';
-import { WatchController } from './watchController';
 
 export interface ClearDatabaseDeps {
   store: Pick<Store, 'runInTransaction' | 'flushed'>;
   settings: Pick<SettingsController, 'loadConfig'>;
   fasts: Pick<FastController, 'loadCurrentFast'>;
-  updateWatch: (fast: null) => Promise<void>;
 }
 
 function registeredDeps(): ClearDatabaseDeps {
@@ -45,7 +43,6 @@ function registeredDeps(): ClearDatabaseDeps {
     store: db.store!,
     settings: getIt.get(SettingsController),
     fasts: getIt.get(FastController),
-    updateWatch: (fast) => getIt.get(WatchController).updateWatch(fast),
   };
 }
 
@@ -96,7 +93,7 @@ function empty<T extends { id: number }>({ box, binding, standIn }: Clearable<T>
 
 /**
  * Deletes every record and stores the default settings; resolves once that is on disk and the
- * settings, the current fast, the widget and the watch have been brought up to date. Rejects
+ * settings and the current fast (with the widget and the watch) have been read again. Rejects
  * when it could not be saved, after the controllers have read back what is stored.
  */
 export async function clearDatabase(deps: ClearDatabaseDeps = registeredDeps()): Promise<void> {
@@ -115,6 +112,6 @@ export async function clearDatabase(deps: ClearDatabaseDeps = registeredDeps()):
     throw error;
   }
   settings.loadConfig();
+  // With no fast left, the reload sends the widget and the watch no fast.
   void fasts.loadCurrentFast();
-  deps.updateWatch(null).catch((error: unknown) => console.error('The watch update failed', error));
 }
