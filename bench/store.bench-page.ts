@@ -86,7 +86,7 @@ function measured<T extends MeasuredEntry>(
 }
 
 /** Fills a new database and returns how many records it holds. */
-async function fill(databaseName: string): Promise<number> {
+export async function fill(databaseName: string): Promise<number> {
   const store = await open(databaseName);
   const blood = defaultBloodMeasurementSettings();
   const body = defaultBodyMeasurementSettings();
@@ -123,7 +123,7 @@ async function time<T>(work: () => Promise<T>): Promise<[number, T]> {
 }
 
 /** Every object store of the model's entities, read in one transaction. */
-async function rawRead(databaseName: string): Promise<number> {
+export async function rawRead(databaseName: string): Promise<number> {
   const db = await openDB(databaseName);
   const names = model.entities.map((e) => entityStoreName(e.id));
   const [ms] = await time(async () => {
