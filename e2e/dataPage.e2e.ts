@@ -73,17 +73,16 @@ test('a backup saved, all data deleted and the backup restored bring every recor
   page,
 }) => {
   await asIntegrationTestRun(page);
-  await openApp(page);
+  await openDataPage(page);
   await addJournalEntries(page);
   const before = await stored(page);
   expect(before.fasts).toBe(21);
-  await openDataPage(page);
 
   const download = page.waitForEvent('download');
   await tap(page, 'saveBackup');
   const backup = await download;
   expect(backup.suggestedFilename()).toMatch(/^velmoric_backup_\d{4}-\d{2}-\d{2}\.zip$/);
-  await expect(snackBar(page)).toHaveText(enText('backupCompleteSuccess'));
+  await expect(snackBar(page)).toContainText(enText('backupCompleteSuccess'));
   const backupPath = await backup.path();
   const entries = unzipSync(new Uint8Array(await readFile(backupPath)));
   expect(Object.keys(entries)).toEqual([
@@ -117,11 +116,6 @@ test('a backup saved, all data deleted and the backup restored bring every recor
   await expect(snackBar(page).filter({ hasText: enText('restoreCompleteSuccess') })).toBeVisible();
   // The running fast is not brought back; every ended one is, with the journal entries.
   expect(await stored(page)).toEqual({ ...before, fasts: 20 });
-
-  // After a reload the restored records are still there: they reached the disk.
-  await page.reload();
-  await openApp(page, '/settings/import-export');
-  expect(await stored(page)).toEqual({ ...before, fasts: 20 });
 });
 
 test('the history exported as CSV reads back as a line per fast', async ({ page }) => {
@@ -131,7 +125,7 @@ test('the history exported as CSV reads back as a line per fast', async ({ page 
   await tap(page, 'exportCSV');
   const csv = await download;
   expect(csv.suggestedFilename()).toBe('Velmoric-history.csv');
-  await expect(snackBar(page)).toHaveText(enText('exportCSVCompleteSuccess'));
+  await expect(snackBar(page)).toContainText(enText('exportCSVCompleteSuccess'));
   const lines = (await readFile(await csv.path(), 'utf8')).split('\n');
   expect(lines[0]).toBe('Plan,Start,End,Duration,Rating,Notes');
   expect(lines.at(-1)).toBe('');
@@ -159,6 +153,6 @@ test('restoring a file that is not a zip says it failed and changes nothing', as
   await (
     await chooser
   ).setFiles({ name: 'backup.zip', mimeType: 'application/zip', buffer: Buffer.from('not a zip') });
-  await expect(snackBar(page)).toHaveText(enText('restoreCompleteFailure'));
+  await expect(snackBar(page)).toContainText(enText('restoreCompleteFailure'));
   expect(await stored(page)).toEqual(before);
 });

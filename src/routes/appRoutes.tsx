@@ -15,6 +15,7 @@ export interface AppRoute {
 
 const PlansPicker = lazy(() => import('../views/plans/PlansPicker'));
 const EditFast = lazy(() => import('../views/fasts/EditFast'));
+const SettingsImportExportPage = lazy(() => import('./settings/SettingsImportExportPage'));
 
 const placeholder = (titleKey: string) => () => <PlaceholderPage titleKey={titleKey} />;
 
@@ -51,7 +52,7 @@ export const pushedRoutes: AppRoute[] = [
   page('/fasts/history', placeholder('fast_history_title')),
   page('/weights/list', placeholder('weight_history_title')),
   page('/settings', placeholder('settings')),
-  page('/settings/import-export', placeholder('settings_data')),
+  page('/settings/import-export', () => <SettingsImportExportPage />),
   page('/tips', placeholder('tipTheDeveloper')),
   page('/tips/history', placeholder('tip_history')),
   page('/settings/language', placeholder('languageSettings')),
