@@ -40,10 +40,12 @@ function Section({
  */
 export default function SettingsImportExportPage() {
   const [running, setRunning] = useState(0);
-  const run = (action: (road: DataRoad) => Promise<void>) => () => {
+  const working = <T,>(work: () => Promise<T>): Promise<T> => {
     setRunning((n) => n + 1);
-    void action(appDataRoad()).finally(() => setRunning((n) => n - 1));
+    return work().finally(() => setRunning((n) => n - 1));
   };
+  const run = (action: (road: DataRoad) => Promise<void>) => () =>
+    void action(appDataRoad(working));
   return (
     <PageScaffold title={tr('importExport')}>
       <Box sx={{ height: 4 }}>

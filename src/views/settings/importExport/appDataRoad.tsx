@@ -26,8 +26,11 @@ export function DeleteAllQuestion() {
   );
 }
 
-/** The data page's road with the app's controllers, dialogs and file dialogs. */
-export function appDataRoad(): DataRoad {
+/**
+ * The data page's road with the app's controllers, dialogs and file dialogs; `working` hears
+ * when the long part of an action starts and ends.
+ */
+export function appDataRoad(working: DataRoad['working']): DataRoad {
   return {
     backups: getIt.get(ImportExportController),
     files: filesPlatform(),
@@ -39,5 +42,6 @@ export function appDataRoad(): DataRoad {
     showSuccess: (text) => showSnackBar(text, { isSuccess: true }),
     showFailure: (text) => showSnackBar(text, { isFail: true }),
     today: () => new Date(),
+    working,
   };
 }

@@ -16,6 +16,7 @@ const archive = new Uint8Array([80, 75, 5, 6]);
 function road(overrides: Partial<DataRoad> = {}) {
   const files = createFakeFiles();
   const log: string[] = [];
+  const busy = { count: 0 };
   const r: DataRoad = {
     backups: {
       createBackup: async () => archive,
@@ -34,9 +35,13 @@ function road(overrides: Partial<DataRoad> = {}) {
     showSuccess: (text) => void log.push(`success: ${text}`),
     showFailure: (text) => void log.push(`failure: ${text}`),
     today: () => new Date(2025, 0, 5, 23, 30),
+    working: (work) => {
+      busy.count++;
+      return work().finally(() => busy.count--);
+    },
     ...overrides,
   };
-  return { road: r, files, log };
+  return { road: r, files, log, busy };
 }
 
 const failing = () => Promise.reject(new Error('broken'));
@@ -136,6 +141,35 @@ describe('the data page actions', () => {
     const { road: r, log } = road({ confirm: async () => answer, hasStore: () => hasStore });
     await deleteAllData(r, 'Delete?');
     expect(log).toEqual(expected);
+  });
+
+  it('shows the long parts as running work, and not the dialogs that wait for the user', async () => {
+    const seen: string[] = [];
+    const base = road();
+    const { road: r, busy } = base;
+    const note = (what: string) => seen.push(`${what} ${busy.count}`);
+    r.backups = {
+      createBackup: async () => (note('backup'), archive),
+      restoreBackup: async () => (note('restore'), { skipped: 0 }),
+      fastHistoryCsv: () => '',
+    };
+    r.files = {
+      saveFile: async () => (note('save dialog'), 'saved'),
+      openFile: async () => (note('open dialog'), new File([], 'b.zip')),
+    };
+    r.confirm = async () => (note('question'), true);
+    r.clearDatabase = async () => void note('delete');
+    await saveBackup(r);
+    await restoreBackup(r);
+    await deleteAllData(r, 'Delete?');
+    expect(seen).toEqual([
+      'backup 1',
+      'save dialog 0',
+      'open dialog 0',
+      'restore 1',
+      'question 0',
+      'delete 1',
+    ]);
   });
 
   it('reports a deletion that fails', async () => {

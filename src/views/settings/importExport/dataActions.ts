@@ -26,6 +26,8 @@ export interface DataRoad {
   showSuccess(text: string): void;
   showFailure(text: string): void;
   today(): Date;
+  /** Runs the long part of an action (not the dialogs), so that the page can show it runs. */
+  working<T>(work: () => Promise<T>): Promise<T>;
 }
 
 export const backupMimeType = 'application/zip';
@@ -52,7 +54,7 @@ async function reported(road: DataRoad, failureKey: string, work: () => Promise<
 
 export function saveBackup(road: DataRoad): Promise<void> {
   return reported(road, 'backupCompleteFailure', async () => {
-    const bytes = await road.backups.createBackup();
+    const bytes = await road.working(() => road.backups.createBackup());
     const outcome = await road.files.saveFile({
       bytes,
       suggestedName: backupFileName(road.today()),
@@ -70,7 +72,7 @@ export function restoreBackup(road: DataRoad): Promise<void> {
       mimeType: backupMimeType,
     });
     if (!file) return;
-    const { skipped } = await road.backups.restoreBackup(file);
+    const { skipped } = await road.working(() => road.backups.restoreBackup(file));
     road.reloadSettings();
     road.showSuccess(
       skipped > 0
@@ -98,7 +100,7 @@ export async function deleteAllData(road: DataRoad, question: ReactNode): Promis
   if (!(await road.confirm(question))) return;
   if (!road.hasStore()) return;
   await reported(road, 'deleteCompleteFailure', async () => {
-    await road.clearDatabase();
+    await road.working(() => road.clearDatabase());
     road.showSuccess(tr('deleteCompleteSuccess'));
   });
 }
