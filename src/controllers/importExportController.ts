@@ -94,7 +94,11 @@ export class ImportExportController extends ChangeNotifier {
       });
     }
     void targets.fasts.loadCurrentFast();
-    if (failure !== null || result === null) throw failure;
+    if (failure !== null || result === null) {
+      // The measurement settings may have been merged into the held settings and not saved.
+      targets.settings.loadConfig();
+      throw failure;
+    }
     return result;
   }
 
