@@ -13,12 +13,12 @@ import { quietSideEffects } from '../src/controllers/testStore';
 import { WeightController } from '../src/controllers/weightController';
 import * as db from '../src/models/db/init';
 import { buildStoreModel } from '../src/models/storeModel';
-import { entityStoreName } from '../src/store/backend';
-import { fill, rawRead } from './store.bench-page';
+import type { OpenedStore } from '../src/store/store';
+import { encoded, putAll, tenYears } from './store.bench-page';
 
 const { model } = buildStoreModel();
-const storeNames = model.entities.map((e) => entityStoreName(e.id));
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ratio = (a: number[], b: number[]) => (median(a) / median(b)).toFixed(2);
 
 /** Opens the app's store on `databaseName` with the controllers that backup and restore use. */
 async function openApp(databaseName: string): Promise<ImportExportController> {
@@ -32,38 +32,42 @@ async function openApp(databaseName: string): Promise<ImportExportController> {
   return new ImportExportController();
 }
 
-type Records = Map<string, [IDBValidKey[], unknown[]]>;
+type RecordBytes = Map<number, Map<number, Uint8Array>>;
 
-async function readRecords(databaseName: string): Promise<Records> {
-  const raw = await openDB(databaseName);
-  const records: Records = new Map();
-  const tx = raw.transaction(storeNames, 'readonly');
-  for (const name of storeNames) {
-    const store = tx.objectStore(name);
-    records.set(name, [await store.getAllKeys(), await store.getAll()]);
-  }
-  raw.close();
-  return records;
-}
-
-/** One read-write transaction that puts every record into a new database of the same stores. */
-async function rawWrite(databaseName: string, records: Records): Promise<number> {
-  const raw = await openDB(databaseName, 1, {
-    upgrade: (database) => {
-      for (const name of storeNames) database.createObjectStore(name);
-    },
+/**
+ * The raw baselines: the records' bytes as one IndexedDB value per record, in an object store
+ * per box of a database of their own.
+ */
+async function rawDatabase(name: string, bytes: RecordBytes) {
+  const stores = [...bytes.keys()].map((id) => `entity-${id}`);
+  const raw = await openDB(name, 1, {
+    upgrade: (database) => stores.forEach((store) => database.createObjectStore(store)),
   });
-  const t0 = performance.now();
-  const tx = raw.transaction(storeNames, 'readwrite', { durability: 'strict' });
-  for (const [name, [keys, values]] of records) {
-    const store = tx.objectStore(name);
-    keys.forEach((key, i) => void store.put(values[i], key));
-  }
-  await tx.done;
-  const ms = performance.now() - t0;
-  raw.close();
-  indexedDB.deleteDatabase(databaseName);
-  return ms;
+  /** Every record put in one strict read-write transaction. */
+  const write = () =>
+    time(async () => {
+      const tx = raw.transaction(stores, 'readwrite', { durability: 'strict' });
+      for (const [entityId, box] of bytes) {
+        const store = tx.objectStore(`entity-${entityId}`);
+        for (const [id, b] of box) void store.put(b.slice().buffer, id);
+      }
+      await tx.done;
+    });
+  /** Every record read in one read-only transaction. */
+  const read = () =>
+    time(async () => {
+      const tx = raw.transaction(stores, 'readonly');
+      await Promise.all([...stores.map((store) => tx.objectStore(store).getAll()), tx.done]);
+    });
+  const clear = async () => {
+    const tx = raw.transaction(stores, 'readwrite');
+    await Promise.all([...stores.map((store) => tx.objectStore(store).clear()), tx.done]);
+  };
+  const drop = () => {
+    raw.close();
+    indexedDB.deleteDatabase(name);
+  };
+  return { write, read, clear, drop };
 }
 
 async function time(work: () => Promise<unknown>): Promise<number> {
@@ -75,26 +79,32 @@ async function time(work: () => Promise<unknown>): Promise<number> {
 export async function runBackupBench(): Promise<string[]> {
   const run = Date.now();
   const filled = `backup-bench-${run}`;
-  const records = await fill(filled);
   const app = await openApp(filled);
+  const data = tenYears();
+  putAll(db.store as OpenedStore, data);
+  await db.store!.flushed();
+  const records = data.reduce((sum, box) => sum + box.objects.length, 0);
+  const raw = await rawDatabase(`backup-bench-raw-${run}`, encoded(data));
 
+  // Alternated, so that neither alone profits from a warm cache.
+  await raw.write();
   const reads: number[] = [];
   const backups: number[] = [];
   let archive: Uint8Array = new Uint8Array(0);
   for (let i = 0; i < 5; i++) {
-    reads.push(await rawRead(filled));
+    reads.push(await raw.read());
     backups.push(
       await time(async () => {
         archive = await app.createBackup();
       }),
     );
   }
-  const stored = await readRecords(filled);
 
   const writes: number[] = [];
   const restores: number[] = [];
   for (let i = 0; i < 3; i++) {
-    writes.push(await rawWrite(`backup-bench-raw-${run}-${i}`, stored));
+    await raw.clear();
+    writes.push(await raw.write());
     const empty = `backup-bench-restore-${run}-${i}`;
     const fresh = await openApp(empty);
     const file = new Blob([archive as Uint8Array<ArrayBuffer>]);
@@ -103,18 +113,19 @@ export async function runBackupBench(): Promise<string[]> {
       (sum, e) => sum + db.store!.boxByName(e.name).count(),
       0,
     );
-    // The settings record is not part of a backup; every other record must be back.
-    if (restored < records - 1) throw new Error(`the restore stored ${restored} of ${records}`);
+    if (restored !== records) throw new Error(`the restore stored ${restored} of ${records}`);
     await db.resetDatabaseForTests();
     indexedDB.deleteDatabase(empty);
   }
+  raw.drop();
+  await db.resetDatabaseForTests();
   indexedDB.deleteDatabase(filled);
 
   return [
     `backup_zip_kb: ${(archive.length / 1000).toFixed(0)}`,
     `backup_ms: ${median(backups).toFixed(1)}`,
-    `backup_ratio: ${(median(backups) / median(reads)).toFixed(2)}`,
+    `backup_ratio: ${ratio(backups, reads)}`,
     `restore_ms: ${median(restores).toFixed(1)}`,
-    `restore_ratio: ${(median(restores) / median(writes)).toFixed(2)}`,
+    `restore_ratio: ${ratio(restores, writes)}`,
   ];
 }

@@ -91,11 +91,10 @@ describe('clearDatabase', () => {
     const quiet = { loadCurrentFast: async () => {} };
     await clearDatabase({ store: db.store!, settings: new SettingsController(), fasts: quiet });
     await reopen();
-    const left = await openDB(name);
-    const keys = await Promise.all(
-      buildStoreModel().bindings.map((b) => left.getAllKeys(entityStoreName(b.model.id))),
-    );
-    left.close();
-    expect(keys.flat()).toEqual([1]);
+    const onDisk = buildStoreModel().bindings.map((b) => [
+      b.model.name,
+      db.recordIdsAtLastLoad(b.model.id),
+    ]);
+    expect(onDisk.filter(([, ids]) => ids.length > 0)).toEqual([['Config', [1]]]);
   });
 });

@@ -1,4 +1,4 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router';
 import { Box, CircularProgress } from '@mui/material';
 import BaseScaffold from './BaseScaffold';
@@ -8,6 +8,8 @@ import NotFoundPage from './NotFoundPage';
 import { branchPaths, findPushedRoute } from './appRoutes';
 import { entryFor, go, pushedPages, type EntryState } from '../app/navigation/router';
 import { useWatch } from '../app/useWatch';
+
+const DashboardPage = lazy(() => import('./DashboardPage'));
 
 function Loading() {
   return (
@@ -73,7 +75,9 @@ export default function AppFrame({ branches }: { branches?: ReactNode[] }) {
           branches ?? [
             <HomePage key="home" />,
             <PlaceholderPage key="journal" titleKey="journal" isTab />,
-            <PlaceholderPage key="dashboard" titleKey="dashboard" isTab />,
+            <Suspense key="dashboard" fallback={<Loading />}>
+              <DashboardPage />
+            </Suspense>,
           ]
         }
       />
