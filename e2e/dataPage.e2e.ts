@@ -55,19 +55,19 @@ async function addJournalEntries(page: Page): Promise<void> {
 
 const snackBar = (page: Page) => page.getByRole('status');
 
+/** The data page, reached the way a user does: dashboard, its settings action, the data tile. */
 async function openDataPage(page: Page): Promise<void> {
-  await openApp(page, '/settings/import-export');
+  await openApp(page);
+  const nav = page.getByRole('navigation');
+  await nav.getByRole('button', { name: enText('dashboard'), exact: true }).click();
+  await page.getByRole('button', { name: enText('settings'), exact: true }).click();
+  await expect(page.getByRole('heading', { name: enText('settings') })).toBeVisible();
+  await page.getByRole('button', { name: enText('settings_data') }).click();
   await expect(page.getByRole('heading', { name: enText('importExport') })).toBeVisible();
-  // The fast controller starts a due seeded fast by itself once it exists; let that happen first.
-  await page.evaluate(async () => {
-    const app = window.__velmoric!;
-    (app.getIt as { get(type: unknown): unknown }).get(app.FastController);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
 }
 
 async function tap(page: Page, key: string): Promise<void> {
-  await page.getByRole('button', { name: enText(key) }).click();
+  await page.getByRole('button', { name: enText(key), exact: true }).click();
 }
 
 test('a backup saved, all data deleted and the backup restored bring every record back', async ({
@@ -117,6 +117,17 @@ test('a backup saved, all data deleted and the backup restored bring every recor
   await expect(snackBar(page).filter({ hasText: enText('restoreCompleteSuccess') })).toBeVisible();
   // The running fast is not brought back; every ended one is, with the journal entries.
   expect(await stored(page)).toEqual({ ...before, fasts: 20 });
+
+  // The journal tab is not built yet; the fast history shows the restored fasts.
+  // Exact: "Save a backup" and "Restore a backup" hold "back" too.
+  const back = page.getByRole('button', { name: enText('back'), exact: true });
+  await back.click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await back.click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.getByRole('button', { name: enText('fast_history_title') }).click();
+  await expect(page).toHaveURL(/\/fasts\/history$/);
+  await expect(page.locator('[data-fast-id]').first()).toBeVisible();
 });
 
 test('the history exported as CSV reads back as a line per fast', async ({ page }) => {

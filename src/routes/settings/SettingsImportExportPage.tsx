@@ -1,12 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Box, LinearProgress, List, Typography } from '@mui/material';
 import BackupRounded from '@mui/icons-material/BackupRounded';
 import DeleteForeverRounded from '@mui/icons-material/DeleteForeverRounded';
 import RestoreRounded from '@mui/icons-material/RestoreRounded';
 import TableChartRounded from '@mui/icons-material/TableChartRounded';
 import { tr } from '../../app/localization';
-import PageScaffold from '../PageScaffold';
-import DataTile from '../../views/settings/importExport/DataTile';
+import PlainTile from '../../views/shared/settingsList/PlainTile';
 import { DeleteAllQuestion, appDataRoad } from '../../views/settings/importExport/appDataRoad';
 import {
   deleteAllData,
@@ -15,28 +14,14 @@ import {
   saveBackup,
   type DataRoad,
 } from '../../views/settings/importExport/dataActions';
+import BaseSettingsPage from './BaseSettingsPage';
 
-function Section({
-  children,
-  surface = 'surfaceContainer',
-}: {
-  children: ReactNode;
-  surface?: 'surfaceContainer' | 'surface';
-}) {
-  return (
-    <List
-      disablePadding
-      sx={(t) => ({ bgcolor: t.palette[surface], my: 1, borderRadius: '20px', overflow: 'hidden' })}
-    >
-      {children}
-    </List>
-  );
-}
+const quietIcon = { color: 'text.secondary' } as const;
 
 /**
  * The user's data: save a backup, restore one, export the history as CSV, delete everything.
  * Each action runs to its end, also when the user leaves the page, and tells its result in a snack
- * bar; while one runs, a bar under the title shows that work is going on.
+ * bar; while the long part of one runs, a bar at the foot of the page shows it.
  */
 export default function SettingsImportExportPage() {
   const [running, setRunning] = useState(0);
@@ -46,43 +31,65 @@ export default function SettingsImportExportPage() {
   };
   const run = (action: (road: DataRoad) => Promise<void>) => () =>
     void action(appDataRoad(working));
+
   return (
-    <PageScaffold title={tr('importExport')}>
-      <Box sx={{ height: 4 }}>
-        {running > 0 && <LinearProgress aria-label={tr('dataActionRunning')} />}
-      </Box>
-      <Box sx={{ p: 1, pb: 'calc(8px + env(safe-area-inset-bottom))' }}>
-        <Section>
-          <DataTile
+    <BaseSettingsPage
+      title={tr('importExport')}
+      sections={[
+        [
+          <PlainTile
+            key="save"
             title={tr('saveBackup')}
-            leading={<BackupRounded color="action" />}
+            autoSizeTitle
+            leading={<BackupRounded sx={quietIcon} />}
             onPressed={run(saveBackup)}
-          />
-          <DataTile
+          />,
+          <PlainTile
+            key="restore"
             title={tr('restoreBackup')}
-            leading={<RestoreRounded color="action" />}
+            autoSizeTitle
+            leading={<RestoreRounded sx={quietIcon} />}
             onPressed={run(restoreBackup)}
-          />
-        </Section>
-        <Section>
-          <DataTile
+          />,
+        ],
+        [
+          <PlainTile
+            key="csv"
             title={tr('exportCSV')}
-            leading={<TableChartRounded color="action" />}
+            autoSizeTitle
+            leading={<TableChartRounded sx={quietIcon} />}
             onPressed={run(exportCsv)}
-          />
-        </Section>
-        <Box sx={{ height: 120 }} />
-        <Typography component="h2" variant="subtitle2" sx={{ color: 'error.main', px: 2, pt: 1 }}>
-          {tr('dangerZone')}
-        </Typography>
-        <Section surface="surface">
-          <DataTile
-            title={tr('deleteAllData')}
-            leading={<DeleteForeverRounded sx={{ color: 'error.main' }} />}
-            onPressed={run((road) => deleteAllData(road, <DeleteAllQuestion />))}
-          />
-        </Section>
-      </Box>
-    </PageScaffold>
+          />,
+        ],
+      ]}
+      body={
+        <Box component="section" aria-labelledby="danger-zone" sx={{ mt: '120px', mx: 2 }}>
+          <Typography
+            id="danger-zone"
+            component="h2"
+            variant="subtitle2"
+            sx={{ color: 'error.main', px: 2, pb: 1 }}
+          >
+            {tr('dangerZone')}
+          </Typography>
+          <List
+            disablePadding
+            sx={(t) => ({ bgcolor: t.palette.surface, borderRadius: '20px', overflow: 'hidden' })}
+          >
+            <PlainTile
+              title={tr('deleteAllData')}
+              autoSizeTitle
+              leading={<DeleteForeverRounded sx={{ color: 'error.main' }} />}
+              onPressed={run((road) => deleteAllData(road, <DeleteAllQuestion />))}
+            />
+          </List>
+        </Box>
+      }
+      footer={
+        <Box sx={{ height: 4 }}>
+          {running > 0 && <LinearProgress aria-label={tr('dataActionRunning')} />}
+        </Box>
+      }
+    />
   );
 }
