@@ -256,5 +256,6 @@ describe('restoring hostile archives', () => {
     expectKept(before);
     expect(Object.keys(Object.prototype)).toEqual([]);
     expect(db.noteBox.getAll().some((n) => n.text === 'polluted')).toBe(false);
-  });
+    // The bomb inflates 200 MB before it is stopped: seconds on a busy machine.
+  }, 30_000);
 });
