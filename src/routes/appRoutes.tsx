@@ -23,6 +23,7 @@ const TipTheDevScreen = lazy(() => import('../views/tips/TipTheDevScreen'));
 const TipHistory = lazy(() => import('../views/tips/TipHistory'));
 
 const SettingsPage = lazy(() => import('./settings/SettingsPage'));
+const SettingsImportExportPage = lazy(() => import('./settings/SettingsImportExportPage'));
 const LanguageSettings = lazy(() => import('./settings/LanguageSettings'));
 const DisplaySettingsPage = lazy(() => import('./settings/DisplaySettingsPage'));
 const NotificationSettingsPage = lazy(() => import('./settings/NotificationSettingsPage'));
@@ -75,7 +76,7 @@ export const pushedRoutes: AppRoute[] = [
   page('/fasts/history', () => <FastHistory />),
   page('/weights/list', placeholder('weight_history_title')),
   page('/settings', withSettings(SettingsPage)),
-  page('/settings/import-export', placeholder('settings_data')),
+  page('/settings/import-export', () => <SettingsImportExportPage />),
   page('/tips', () => <TipTheDevScreen />),
   page('/tips/history', () => <TipHistory />),
   page('/settings/language', withSettings(LanguageSettings)),
