@@ -64,7 +64,15 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.lazy.{ts,tsx}', '**/*.test.{ts,tsx}'],
+    // The loaders themselves, and code that never reaches a page: tests, their helpers, the
+    // end-to-end journeys and the benchmarks.
+    files: [
+      'src/**/*.lazy.{ts,tsx}',
+      '**/*.test.{ts,tsx}',
+      'src/controllers/importExport/backupTestApp.ts',
+      'e2e/**',
+      'bench/**',
+    ],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
 );

@@ -8,6 +8,7 @@ import { Fast } from '../models/fast';
 import { Plan } from '../models/plan';
 import { pop, push } from '../app/navigation/router';
 import { branchPaths, pushedRoutes } from '../routes/appRoutes';
+import { purchasesPlatform } from '../platform/purchases';
 
 /** What end-to-end tests may reach (only in builds made for tests; see testHooks.ts). */
 export function exposeAppForTests(expose: (name: string, value: unknown) => void): void {
@@ -23,4 +24,5 @@ export function exposeAppForTests(expose: (name: string, value: unknown) => void
   expose('pop', pop);
   expose('setLocale', setLocale);
   expose('routes', { tabs: branchPaths, pushed: pushedRoutes.map((route) => route.path) });
+  expose('purchases', purchasesPlatform());
 }

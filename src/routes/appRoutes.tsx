@@ -28,8 +28,13 @@ const PlansPicker = lazyWithPreload(() => import('../views/plans/PlansPicker'));
 const EditFast = lazyWithPreload(() => import('../views/fasts/EditFast'));
 const FastStages = lazyWithPreload(() => import('../views/fasts/stages/FastStages'));
 const FastHistory = lazyWithPreload(() => import('../views/fasts/records/FastHistory'));
+const TipTheDevScreen = lazyWithPreload(() => import('../views/tips/TipTheDevScreen'));
+const TipHistory = lazyWithPreload(() => import('../views/tips/TipHistory'));
 
 const SettingsPage = lazyWithPreload(() => import('./settings/SettingsPage'));
+const SettingsImportExportPage = lazyWithPreload(
+  () => import('./settings/SettingsImportExportPage'),
+);
 const LanguageSettings = lazyWithPreload(() => import('./settings/LanguageSettings'));
 const DisplaySettingsPage = lazyWithPreload(() => import('./settings/DisplaySettingsPage'));
 const NotificationSettingsPage = lazyWithPreload(
@@ -93,9 +98,9 @@ export const pushedRoutes: AppRoute[] = [
   page('/fasts/history', FastHistory, () => ({})),
   placeholder('/weights/list', 'weight_history_title'),
   withSettings('/settings', SettingsPage),
-  placeholder('/settings/import-export', 'settings_data'),
-  placeholder('/tips', 'tipTheDeveloper'),
-  placeholder('/tips/history', 'tip_history'),
+  page('/settings/import-export', SettingsImportExportPage, () => ({})),
+  page('/tips', TipTheDevScreen, () => ({})),
+  page('/tips/history', TipHistory, () => ({})),
   withSettings('/settings/language', LanguageSettings),
   withSettings('/settings/display', DisplaySettingsPage),
   withSettings('/settings/notifications', NotificationSettingsPage),
