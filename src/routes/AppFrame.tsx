@@ -1,4 +1,4 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router';
 import { Box, CircularProgress } from '@mui/material';
 import BaseScaffold from './BaseScaffold';
@@ -8,6 +8,8 @@ import NotFoundPage from './NotFoundPage';
 import { branchPaths, findPushedRoute } from './appRoutes';
 import { entryFor, go, pushedPages, type EntryState } from '../app/navigation/router';
 import { useWatch } from '../app/useWatch';
+
+const JournalPage = lazy(() => import('../views/journal/JournalPage'));
 
 function Loading() {
   return (
@@ -66,7 +68,9 @@ export default function AppFrame({ branches }: { branches?: ReactNode[] }) {
         branches={
           branches ?? [
             <HomePage key="home" />,
-            <PlaceholderPage key="journal" titleKey="journal" isTab />,
+            <Suspense key="journal" fallback={<Loading />}>
+              <JournalPage />
+            </Suspense>,
             <PlaceholderPage key="dashboard" titleKey="dashboard" isTab />,
           ]
         }

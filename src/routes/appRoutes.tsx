@@ -15,6 +15,7 @@ export interface AppRoute {
 
 const PlansPicker = lazy(() => import('../views/plans/PlansPicker'));
 const EditFast = lazy(() => import('../views/fasts/EditFast'));
+const WeightTimeline = lazy(() => import('../views/weight/WeightTimeline'));
 
 const placeholder = (titleKey: string) => () => <PlaceholderPage titleKey={titleKey} />;
 
@@ -49,7 +50,7 @@ export const pushedRoutes: AppRoute[] = [
   withExtra('/fasts/edit', isFast, EditFastRoute),
   withExtra('/fasts/stages', isStage, StagesRoute),
   page('/fasts/history', placeholder('fast_history_title')),
-  page('/weights/list', placeholder('weight_history_title')),
+  page('/weights/list', () => <WeightTimeline />),
   page('/settings', placeholder('settings')),
   page('/settings/import-export', placeholder('settings_data')),
   page('/tips', placeholder('tipTheDeveloper')),

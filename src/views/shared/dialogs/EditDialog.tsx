@@ -16,6 +16,8 @@ export interface EditDialogProps {
   onDelete?: () => void;
   onCancel: () => void;
   onSave: () => void;
+  /** Save waits while there is nothing to store. */
+  saveDisabled?: boolean;
   children?: ReactNode;
   titleId?: string;
 }
@@ -33,6 +35,7 @@ export default function EditDialog({
   onDelete,
   onCancel,
   onSave,
+  saveDisabled = false,
   children,
   titleId,
 }: EditDialogProps) {
@@ -70,7 +73,7 @@ export default function EditDialog({
           <AText text={tr('cancel')} />
         </Button>
         <Box sx={{ width: 8 }} />
-        <Button variant="contained" onClick={onSave} sx={{ minWidth: 0 }}>
+        <Button variant="contained" onClick={onSave} disabled={saveDisabled} sx={{ minWidth: 0 }}>
           <AText text={tr('save')} />
         </Button>
       </Box>
