@@ -47,9 +47,11 @@ function NoteTextField({ day, noteId, text, notes }: NoteTextFieldProps) {
     const onVisibility = () => {
       if (document.visibilityState === 'hidden') flush();
     };
+    window.addEventListener('beforeunload', flush);
     window.addEventListener('pagehide', flush);
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
+      window.removeEventListener('beforeunload', flush);
       window.removeEventListener('pagehide', flush);
       document.removeEventListener('visibilitychange', onVisibility);
       flush();

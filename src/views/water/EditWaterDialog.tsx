@@ -51,6 +51,7 @@ export default function EditWaterDialog({ id, date, onClose }: EditWaterDialogPr
   );
 
   const save = () => {
+    if ((amount ?? water.value) <= 0) return;
     const stored = controller.getById(water.id) ?? water;
     if (moved) stored.date = moved;
     if (amount !== null) stored.value = amount;

@@ -93,6 +93,7 @@ export default function MeasuredEntryDialog<T extends MeasuredEntry>({
   };
 
   const save = () => {
+    if (!holdsAnyValue(entry, edits.current)) return;
     const stored = entry.id !== 0 ? controller.getById(entry.id) : null;
     const target = stored ?? entry;
     if (draft.dateChanged) target.dateTime = draft.date;
