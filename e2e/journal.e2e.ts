@@ -77,20 +77,30 @@ test('records every feature of a day, keeps it over a reload, edits and deletes'
   await saveDialog(page, { [enText('water_amount')]: '250' });
   await addButton(page, 'water').click();
   // The dialog's day total counts the stored 250 ml and the 500 ml being typed.
-  await dialog(page).getByRole('textbox', { name: enText('water_amount') }).fill('500');
-  await dialog(page).getByRole('textbox', { name: enText('water_amount') }).blur();
+  await dialog(page)
+    .getByRole('textbox', { name: enText('water_amount') })
+    .fill('500');
+  await dialog(page)
+    .getByRole('textbox', { name: enText('water_amount') })
+    .blur();
   await expect(dialog(page).locator('[data-row-footer]')).toContainText('0.75 L');
-  await dialog(page).getByRole('button', { name: enText('save') }).click();
+  await dialog(page)
+    .getByRole('button', { name: enText('save') })
+    .click();
   await expect(card(page, 'water')).toContainText('0.75 L');
 
   // A weight of 0 cannot be saved; 80 kg shows its change from the 85 kg start.
-  await card(page, 'weight').getByRole('button', { name: enText('journal_add_entry') }).click();
+  await card(page, 'weight')
+    .getByRole('button', { name: enText('journal_add_entry') })
+    .click();
   await expect(dialog(page).getByRole('button', { name: enText('save') })).toBeDisabled();
   await saveDialog(page, { [enText('weight_pickers_weight')]: '80' });
   await expect(card(page, 'weight').locator('[data-weight-value]')).toHaveText('80.00 kg');
   await expect(card(page, 'weight').locator('[data-weight-change]')).toHaveText('-5.00 kg');
 
-  await card(page, 'notes').getByRole('button', { name: enText('notes_choose_emoji') }).click();
+  await card(page, 'notes')
+    .getByRole('button', { name: enText('notes_choose_emoji') })
+    .click();
   const picker = page.locator('.epr-main');
   await expect(picker).toBeVisible();
   await picker.locator('button.epr-emoji').first().click();
@@ -112,16 +122,22 @@ test('records every feature of a day, keeps it over a reload, edits and deletes'
   await expect(card(page, 'notes').getByRole('textbox')).toHaveValue('Felt light all day');
 
   // Edit one water entry: the total counts its new amount once.
-  await card(page, 'water').getByRole('button', { name: enText('journal_day_entries') }).click();
+  await card(page, 'water')
+    .getByRole('button', { name: enText('journal_day_entries') })
+    .click();
   await page.getByRole('dialog').getByRole('button').filter({ hasText: '0.25 L' }).click();
   await expect(dialog(page).getByRole('heading', { name: enText('water_title') })).toBeVisible();
   await saveDialog(page, { [enText('water_amount')]: '300' });
   await expect(card(page, 'water')).toContainText('0.80 L');
 
   // Delete the blood entry.
-  await card(page, 'blood').getByRole('button', { name: enText('journal_day_entries') }).click();
+  await card(page, 'blood')
+    .getByRole('button', { name: enText('journal_day_entries') })
+    .click();
   await page.getByRole('dialog').getByRole('button').filter({ hasText: '1.50 mmol/L' }).click();
-  await dialog(page).getByRole('button', { name: enText('delete') }).click();
+  await dialog(page)
+    .getByRole('button', { name: enText('delete') })
+    .click();
   await expect(dialog(page)).toBeHidden();
   await expect(card(page, 'blood')).toContainText('0.00 mmol/L');
   await expect(
@@ -132,7 +148,9 @@ test('records every feature of a day, keeps it over a reload, edits and deletes'
 test('picks a day on the strip and another in the month calendar', async ({ page }) => {
   await openJournal(page);
   // A later day of this week cannot be picked.
-  await expect(strip(page).getByRole('button', { name: 'Friday 7 March', exact: true })).toBeDisabled();
+  await expect(
+    strip(page).getByRole('button', { name: 'Friday 7 March', exact: true }),
+  ).toBeDisabled();
   await strip(page).getByRole('button', { name: 'Monday 3 March', exact: true }).click();
   await expect(selectedDay(page)).toContainText('Mon 03 Mar');
 

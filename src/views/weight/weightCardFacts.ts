@@ -19,7 +19,7 @@ export interface WeightCardFacts {
   change: { text: string; color: Color; icon: WeightChangeIcon } | null;
   /** The start and target lines: only with a start weight and a target. */
   goal: { startText: string; targetText: string } | null;
-  /** 0 to 1, towards the target. */
+  /** 0 to 1, towards the target; 0 without a start weight and a target. */
   progress: number;
 }
 
@@ -42,6 +42,7 @@ export function weightCardFacts(
         ? { text: recorded.changeText, color: recorded.changeColor, icon: recorded.changeIcon }
         : null,
     goal: showGoal ? { startText: weightText(start), targetText: weightText(targetGrams) } : null,
-    progress: recorded?.progress ?? 0,
+    // Without a target there is nothing to progress towards (a target of 0 kg is none).
+    progress: showGoal && recorded ? recorded.progress : 0,
   };
 }

@@ -20,7 +20,10 @@ export interface ValueRowProps {
 /** One value line of a journal card: bullet, name, and the value at the end. */
 export default function ValueRow({ color, name, value, muted, nameGroup, extra }: ValueRowProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: 1, minHeight: 28 }}>
+    <Box
+      data-value-row={name}
+      sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: 1, minHeight: 28 }}
+    >
       <Box component="span" aria-hidden sx={{ color, flex: 'none', lineHeight: 1 }}>
         {tr('electrolyte_card_bullet')}
       </Box>
@@ -34,6 +37,7 @@ export default function ValueRow({ color, name, value, muted, nameGroup, extra }
           whiteSpace: 'nowrap',
           color: muted ? 'onSurfaceVariant' : 'text.primary',
         }}
+        data-value
         data-muted={muted || undefined}
       >
         {value}

@@ -78,7 +78,12 @@ export default function EditDialog({
           <AText text={tr('cancel')} />
         </Button>
         <Box sx={{ width: 8 }} />
-        <Button variant="contained" onClick={onSave} disabled={saveDisabled && !typing} sx={{ minWidth: 0 }}>
+        <Button
+          variant="contained"
+          onClick={onSave}
+          disabled={saveDisabled && !typing}
+          sx={{ minWidth: 0 }}
+        >
           <AText text={tr('save')} />
         </Button>
       </Box>
