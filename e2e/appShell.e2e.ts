@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { asIntegrationTestRun, enText, flushStore, openApp } from './support/app';
+import { asIntegrationTestRun, enText, flushStore, openApp, saveSettings } from './support/app';
 import fr from '../assets/translations/fr.json' with { type: 'json' };
 
 const tabs = () => [enText('fast'), enText('journal'), enText('dashboard')];
@@ -58,15 +58,7 @@ test('a saved Arabic locale lays the app out right to left', async ({ page }) =>
 
 test('the stored dark theme mode shows the dark theme', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => {
-    const app = window.__velmoric!;
-    const getIt = app.getIt as {
-      get(type: unknown): { config: { themeMode: string }; saveConfig(c: unknown): void };
-    };
-    const settings = getIt.get(app.SettingsController);
-    settings.config.themeMode = 'dark';
-    settings.saveConfig(settings.config);
-  });
+  await saveSettings(page, { themeMode: 'dark' });
   await flushStore(page);
   await page.reload();
   await openApp(page);

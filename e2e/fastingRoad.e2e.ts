@@ -147,11 +147,16 @@ test('the road of a 16:8 fast: start, follow, end, plan the next one', async ({ 
   await expect(info(page)).toHaveAttribute('data-fasting-info', 'overdue');
   const caption = info(page).getByText(enText('fast_progress_ring_start_fasting')).last();
   await expect(caption).toBeVisible();
-  await expect(caption).toHaveCSS('color', 'rgb(211, 47, 47)');
+  // Red 700, taken as dark as the page needs to read it.
+  const [red, green, blue] = (await caption.evaluate((el) => getComputedStyle(el).color))
+    .match(/\d+/g)!
+    .map(Number);
+  expect(red).toBeGreaterThan(150);
+  expect(Math.max(green, blue)).toBeLessThan(80);
 
   const count = await storedFastCount(page);
   await page.getByRole('button', { name: enText('delete') }).click();
-  await expect(dialog(page)).toContainText(enText('confirmDelete'));
+  await expect(dialog(page)).toContainText(enText('confirmDeletePlannedFast'));
   await dialog(page)
     .getByRole('button', { name: enText('no') })
     .click();

@@ -97,6 +97,8 @@ test('"/widget" shows the running fast and redraws when it ends', async ({ page,
     .click();
   // Ending a fast of a daily plan plans the next one, which the widget then shows.
   await expect(widget).toHaveAttribute('data-widget-state', 'upcoming');
+  // Between two fasts the widget names the eating period, as the home does.
+  await expect(widget).toContainText(enText('eatingPeriod'));
 });
 
 test('a paired watch receives the context of a new fast, and its history ends the fast on the phone', async ({

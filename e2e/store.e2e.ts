@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { flushStore, openApp } from './support/app';
+import { flushStore, openApp, saveSettings } from './support/app';
+import ar from '../assets/translations/ar.json' with { type: 'json' };
 
 type Db = {
   fastBox: {
@@ -34,4 +35,25 @@ test('a second tab does not fork the data', async ({ page, context }) => {
   const second = await context.newPage();
   await second.goto('/');
   await expect(second.getByRole('alert')).toBeVisible();
+});
+
+test('the second tab speaks the language of the app and wears its dark theme', async ({
+  page,
+  context,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('locale', 'ar'));
+  await openApp(page);
+  await saveSettings(page, { themeMode: 'dark' });
+  const second = await context.newPage();
+  await second.goto('/');
+  const alert = second.getByRole('alert');
+  await expect(alert.getByRole('heading')).toHaveText(ar.storeLockedTitle);
+  await expect(second.locator('html')).toHaveAttribute('dir', 'rtl');
+  const look = await second.evaluate(() => ({
+    background: getComputedStyle(document.body).backgroundColor,
+    font: getComputedStyle(document.querySelector('[role="alert"] h1')!).fontFamily,
+  }));
+  const [r, g, b] = look.background.match(/\d+/g)!.map(Number);
+  expect(r + g + b).toBeLessThan(150);
+  expect(look.font).toMatch(/^"?Nunito/);
 });

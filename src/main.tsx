@@ -12,6 +12,8 @@ import { StoreLockedError } from './store/errors';
 import MyApp from './main/MyApp';
 import StandaloneRoot, { standalonePaths } from './main/StandaloneRoot';
 import StartupErrorScreen from './routes/StartupErrorScreen';
+import ThemedRoot from './main/ThemedRoot';
+import { readRememberedTheme } from './main/rememberedTheme';
 import { registerServiceWorker } from './main/serviceWorker';
 import { exposeAppForTests } from './main/exposeForTests';
 import { webPreferences } from './platform/preferences/webPreferences';
@@ -33,7 +35,13 @@ export async function main({ isIntegrationTests = false } = {}): Promise<void> {
     );
   } catch (error) {
     console.error(error);
-    root.render(<StartupErrorScreen locked={error instanceof StoreLockedError} error={error} />);
+    // The store cannot be read, so the look of the last run comes from the preferences.
+    const { theme, themeMode } = readRememberedTheme(webPreferences);
+    root.render(
+      <ThemedRoot themeName={theme} themeMode={themeMode}>
+        <StartupErrorScreen locked={error instanceof StoreLockedError} error={error} />
+      </ThemedRoot>,
+    );
   }
 }
 

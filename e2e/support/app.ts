@@ -36,3 +36,16 @@ export async function flushStore(page: Page): Promise<void> {
     await db.store.flushed();
   });
 }
+
+/** Changes fields of the stored settings the way a settings page does (set, then save). */
+export async function saveSettings(page: Page, fields: Record<string, unknown>): Promise<void> {
+  await page.evaluate((changes) => {
+    const app = window.__velmoric!;
+    const getIt = app.getIt as {
+      get(type: unknown): { config: Record<string, unknown>; saveConfig(c: unknown): void };
+    };
+    const settings = getIt.get(app.SettingsController);
+    Object.assign(settings.config, changes);
+    settings.saveConfig(settings.config);
+  }, fields);
+}

@@ -56,6 +56,17 @@ describe('requestPermission', () => {
     expect(settings.saves).toBe(asked);
   });
 
+  it('asks once while the question is open: later requests wait for the same answer', async () => {
+    const { controller, fake, settings } = setup();
+    const asks = [controller.requestPermission(), controller.requestPermission({ force: true })];
+    expect(await Promise.all(asks)).toEqual([true, true]);
+    expect(fake.state.permissionRequests).toBe(1);
+    expect(settings.saves).toBe(1);
+    // Once answered, the next reload asks the platform again (it answers at once).
+    await controller.requestPermission();
+    expect(fake.state.permissionRequests).toBe(2);
+  });
+
   it('asks nothing and stores nothing in an integration-test run', async () => {
     const { controller, fake, settings } = setup({ integration: true });
     expect(await controller.requestPermission({ force: true })).toBe(false);

@@ -60,6 +60,9 @@ export class NotificationController {
   // Reloads can follow each other faster than the permission answer comes back; only the newest
   // schedule may act, so an older one never re-adds what a newer one cancelled.
   private generation = 0;
+  // The one question on screen: reloads that come while the user has not answered yet (a start
+  // stores the plan, then the fast) wait for that answer instead of asking a second time.
+  private pendingAsk: Promise<boolean> | null = null;
 
   constructor(deps: Partial<NotificationDeps> = {}) {
     this.deps = { ...appDeps(), ...deps };
@@ -73,6 +76,13 @@ export class NotificationController {
     if (this.deps.isIntegrationTests()) return false;
     const before = this.deps.settings().config;
     if (before.isAllowNotificationsDefined && !before.allowNotifications && !force) return false;
+    this.pendingAsk ??= this.askAndStore().finally(() => {
+      this.pendingAsk = null;
+    });
+    return this.pendingAsk;
+  }
+
+  private async askAndStore(): Promise<boolean> {
     const answer = (await this.deps.platform.requestPermission()) ?? false;
     const settings = this.deps.settings();
     const config = settings.config;

@@ -60,11 +60,17 @@ export default function AppFrame({ branches }: { branches?: ReactNode[] }) {
     else direct = route.build(undefined);
   }
 
+  // A tab switch replaces the history entry: under a pushed page it would drop that page and its
+  // pending result, so the covered tabs take no input at all.
+  const covered = current !== undefined || direct !== null;
   return (
     <>
       <BaseScaffold
         currentIndex={currentBranch}
-        onSelect={(index) => go(branchPaths[index])}
+        covered={covered}
+        onSelect={(index) => {
+          if (!covered) go(branchPaths[index]);
+        }}
         branches={
           branches ?? [
             <HomePage key="home" />,

@@ -21,13 +21,16 @@ export default function BaseScaffold({
   branches,
   currentIndex,
   onSelect,
+  covered = false,
 }: {
   branches: ReactNode[];
   currentIndex: number;
   onSelect: (index: number) => void;
+  /** A pushed page lies on top: the tabs and their bar are out of reach until it is popped. */
+  covered?: boolean;
 }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box inert={covered} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {branches.map((branch, index) => (
         <Box
           key={index}

@@ -1,7 +1,12 @@
 import { useEffect } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { connectRouterBackend, syncWithLocation } from '../app/navigation/router';
-import { consumeBack, goBack, notifyHistoryStep } from '../app/navigation/overlayHistory';
+import {
+  consumeBack,
+  dropStaleOverlayEntries,
+  goBack,
+  notifyHistoryStep,
+} from '../app/navigation/overlayHistory';
 import { NavigationService } from '../app/navigation/navigationService';
 
 /** Connects our push/pop layer to React Router and marks the screens as present. */
@@ -28,6 +33,7 @@ export default function NavigatorBridge() {
       queueMicrotask(notifyHistoryStep);
     };
     window.addEventListener('popstate', onPopState);
+    dropStaleOverlayEntries();
     return () => window.removeEventListener('popstate', onPopState);
   }, []);
 

@@ -1,38 +1,35 @@
-import { Box, Button, CssBaseline, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { tr } from '../app/localization';
 
-/** Shown instead of a blank page when the app cannot start. */
+/** Shown instead of a blank page when the app cannot start; drawn inside the app's theme. */
 export default function StartupErrorScreen({ locked, error }: { locked: boolean; error: unknown }) {
   return (
-    <>
-      <CssBaseline />
-      <Box
-        role="alert"
-        sx={{
-          p: 4,
-          display: 'grid',
-          gap: 2,
-          maxWidth: 480,
-          mx: 'auto',
-          mt: 8,
-          textAlign: 'center',
-        }}
-      >
-        <Typography variant="h5" component="h1">
-          {tr(locked ? 'storeLockedTitle' : 'storeOpenFailedTitle')}
+    <Box
+      role="alert"
+      sx={{
+        p: 4,
+        display: 'grid',
+        gap: 2,
+        maxWidth: 480,
+        mx: 'auto',
+        mt: 8,
+        textAlign: 'center',
+      }}
+    >
+      <Typography variant="h5" component="h1">
+        {tr(locked ? 'storeLockedTitle' : 'storeOpenFailedTitle')}
+      </Typography>
+      <Typography color="text.secondary">
+        {tr(locked ? 'storeLockedText' : 'storeOpenFailedText')}
+      </Typography>
+      {!locked && (
+        <Typography variant="body2" color="text.secondary" sx={{ wordBreak: 'break-word' }}>
+          {error instanceof Error ? error.message : String(error)}
         </Typography>
-        <Typography color="text.secondary">
-          {tr(locked ? 'storeLockedText' : 'storeOpenFailedText')}
-        </Typography>
-        {!locked && (
-          <Typography variant="body2" color="text.secondary" sx={{ wordBreak: 'break-word' }}>
-            {error instanceof Error ? error.message : String(error)}
-          </Typography>
-        )}
-        <Button variant="contained" onClick={() => location.reload()}>
-          {tr('reload')}
-        </Button>
-      </Box>
-    </>
+      )}
+      <Button variant="contained" onClick={() => location.reload()}>
+        {tr('reload')}
+      </Button>
+    </Box>
   );
 }

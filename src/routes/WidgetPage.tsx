@@ -1,8 +1,20 @@
 import { Box, Card, CardContent, Stack, Typography } from '@mui/material';
 import { tr } from '../app/localization';
 import { appGroupId } from '../app/homeWidget/homeWidget';
-import { fastingWidgetView, widgetClock } from '../app/homeWidget/fastingWidgetView';
+import {
+  fastingWidgetView,
+  widgetClock,
+  type FastingWidgetState,
+} from '../app/homeWidget/fastingWidgetView';
 import { useSecondTick, useWidgetFeed } from '../app/homeWidget/useWidgetFeed';
+
+/** Before a planned fast the user is in the eating period, as the home names it. */
+const titleKeys: Record<FastingWidgetState, string> = {
+  none: 'fasting_widget_title',
+  upcoming: 'eatingPeriod',
+  running: 'fasting_widget_title',
+  ended: 'fasting_widget_ended',
+};
 
 /** The home-screen fasting widget, drawn from the data the app last wrote for it. */
 export default function WidgetPage() {
@@ -24,12 +36,12 @@ export default function WidgetPage() {
         role="region"
         aria-label={tr('fasting_widget_title')}
         data-widget-state={view.state}
-        sx={{ width: 320, borderRadius: 6 }}
+        sx={{ width: 320, borderRadius: '24px' }}
       >
         <CardContent>
           <Stack spacing={1}>
             <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
-              {tr(view.state === 'ended' ? 'fasting_widget_ended' : 'fasting_widget_title')}
+              {tr(titleKeys[view.state])}
             </Typography>
             {view.state === 'none' && (
               <Typography variant="body2" color="text.secondary">
@@ -54,6 +66,8 @@ export default function WidgetPage() {
             {view.state === 'running' &&
               view.remainingMs !== null &&
               line('fasting_widget_remaining', widgetClock(view.remainingMs))}
+            {view.pastGoalMs !== null &&
+              line('fasting_widget_past_goal', widgetClock(view.pastGoalMs))}
             {view.state === 'ended' && line('fasting_widget_length', widgetClock(view.elapsedMs))}
           </Stack>
         </CardContent>

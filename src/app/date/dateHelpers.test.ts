@@ -208,6 +208,7 @@ describe('labels', () => {
     const fixed = { languageCode: 'en', use24HourFormat: true };
     expect(dayTimeLabel(instant, fixed)).toBe('Tue 05 Mar, 15:05');
     expect(dayTimeLabel(new Date(2024, 2, 15, 7, 0), fixed)).toBe('today, 07:00');
+    expect(dayTimeLabel(instant, { ...fixed, languageCode: 'ar' })).toMatch(/^\S+ 05 \S+، 15:05$/u);
     expect(widgetTimestamp(instant, fixed)).toBe('2024-03-05 15:05:09');
     expect(widgetTimestamp(instant, { languageCode: 'ar' })).toBe('2024-03-05 15:05:09');
   });

@@ -129,10 +129,15 @@ export function timeLabel(instant: Date, options?: LabelOptions): string {
   return timeFormat(languageCode, use24Hour).format(instant);
 }
 
+/** The comma between a day and a time; Arabic writes its own (،). */
+function listComma(languageCode: string): string {
+  return languageCode === 'ar' ? '، ' : ', ';
+}
+
 export function dayTimeLabel(instant: Date, options?: LabelOptions): string {
   const languageCode = languageOf(options);
   const fixed = { ...options, languageCode };
-  return `${dayLabel(instant, fixed)}, ${timeLabel(instant, fixed)}`;
+  return `${dayLabel(instant, fixed)}${listComma(languageCode)}${timeLabel(instant, fixed)}`;
 }
 
 /** `instant` in a fixed date-fns pattern ("EEE", "d", "MMM yyyy") in the app's language. */

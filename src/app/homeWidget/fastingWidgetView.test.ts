@@ -15,18 +15,20 @@ const data = (over: Record<string, string | boolean>) => ({
 
 describe('fastingWidgetView', () => {
   it.each`
-    case                 | feed                                       | state         | elapsed         | remaining
-    ${'nothing written'} | ${{}}                                      | ${'none'}     | ${0}            | ${null}
-    ${'running'}         | ${data({})}                                | ${'running'}  | ${4 * 3600_000} | ${12 * 3600_000}
-    ${'open flexible'}   | ${data({ finish: '', finishString: 'x' })} | ${'running'}  | ${4 * 3600_000} | ${null}
-    ${'upcoming'}        | ${data({ start: '2024-10-27 14:00:00' })}  | ${'upcoming'} | ${0}            | ${12 * 3600_000}
-    ${'past its finish'} | ${data({ finish: '2024-10-27 10:00:00' })} | ${'running'}  | ${4 * 3600_000} | ${0}
-    ${'ended'}           | ${data({ isEnded: true })}                 | ${'ended'}    | ${endedLength}  | ${null}
-  `('$case', ({ feed, state, elapsed, remaining }) => {
+    case                 | feed                                       | state         | elapsed         | remaining        | pastGoal
+    ${'nothing written'} | ${{}}                                      | ${'none'}     | ${0}            | ${null}          | ${null}
+    ${'running'}         | ${data({})}                                | ${'running'}  | ${4 * 3600_000} | ${12 * 3600_000} | ${null}
+    ${'open flexible'}   | ${data({ finish: '', finishString: 'x' })} | ${'running'}  | ${4 * 3600_000} | ${null}          | ${null}
+    ${'upcoming'}        | ${data({ start: '2024-10-27 14:00:00' })}  | ${'upcoming'} | ${0}            | ${12 * 3600_000} | ${null}
+    ${'at its finish'}   | ${data({ finish: '2024-10-27 12:00:00' })} | ${'running'}  | ${4 * 3600_000} | ${null}          | ${0}
+    ${'past its finish'} | ${data({ finish: '2024-10-27 10:00:00' })} | ${'running'}  | ${4 * 3600_000} | ${null}          | ${2 * 3600_000}
+    ${'ended'}           | ${data({ isEnded: true })}                 | ${'ended'}    | ${endedLength}  | ${null}          | ${null}
+  `('$case', ({ feed, state, elapsed, remaining, pastGoal }) => {
     expect(fastingWidgetView(feed, now)).toMatchObject({
       state,
       elapsedMs: elapsed,
       remainingMs: remaining,
+      pastGoalMs: pastGoal,
     });
   });
 

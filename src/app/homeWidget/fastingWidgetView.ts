@@ -9,8 +9,10 @@ export interface FastingWidgetView {
   finishString: string;
   /** Since the start while running; the fast's length once ended. */
   elapsedMs: number;
-  /** Until the finish while running or upcoming; null without a finish. */
+  /** Until the finish while it lies ahead; null without a finish or once it has passed. */
   remainingMs: number | null;
+  /** Since the finish once a running fast has passed it (the goal is reached); else null. */
+  pastGoalMs: number | null;
 }
 
 export function fastingWidgetView(
@@ -24,7 +26,7 @@ export function fastingWidgetView(
     startString: text('startString'),
     finishString: finish ? text('finishString') : '',
   };
-  if (!start) return { ...base, state: 'none', elapsedMs: 0, remainingMs: null };
+  if (!start) return { ...base, state: 'none', elapsedMs: 0, remainingMs: null, pastGoalMs: null };
   const at = now.getTime();
   if (data.isEnded === true) {
     return {
@@ -32,11 +34,16 @@ export function fastingWidgetView(
       state: 'ended',
       elapsedMs: finish ? finish.getTime() - start.getTime() : 0,
       remainingMs: null,
+      pastGoalMs: null,
     };
   }
-  const remainingMs = finish ? Math.max(0, finish.getTime() - at) : null;
-  if (start.getTime() > at) return { ...base, state: 'upcoming', elapsedMs: 0, remainingMs };
-  return { ...base, state: 'running', elapsedMs: at - start.getTime(), remainingMs };
+  const ahead = finish ? finish.getTime() - at : null;
+  const remainingMs = ahead !== null && ahead > 0 ? ahead : null;
+  if (start.getTime() > at) {
+    return { ...base, state: 'upcoming', elapsedMs: 0, remainingMs, pastGoalMs: null };
+  }
+  const pastGoalMs = finish && ahead !== null && ahead <= 0 ? at - finish.getTime() : null;
+  return { ...base, state: 'running', elapsedMs: at - start.getTime(), remainingMs, pastGoalMs };
 }
 
 /** "H:MM:SS" with Latin digits, the widget's own compact clock. */

@@ -12,9 +12,33 @@ const overlays: Overlay[] = [];
 let pendingAppBackSteps = 0;
 const settleWaiters: (() => void)[] = [];
 
+type OverlayState = { overlayDepth?: number };
+
+function overlayDepthOf(state: unknown): number {
+  const depth = (state as OverlayState | null)?.overlayDepth;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+}
+
 function pushEntry(overlay: Overlay): void {
   overlay.hasEntry = true;
-  history.pushState({ ...(history.state ?? {}), overlay: true }, '');
+  const state = (history.state ?? {}) as Record<string, unknown>;
+  history.pushState({ ...state, overlayDepth: overlayDepthOf(state) + 1 }, '');
+}
+
+let staleEntriesDropped = false;
+
+/**
+ * After a reload the overlays are gone but their history entries are not: the page would sit on
+ * them, and the first back press would only step off a dialog that is no longer there. Called
+ * once the router listens to history steps; steps back to the page's own entry.
+ */
+export function dropStaleOverlayEntries(): void {
+  if (staleEntriesDropped) return;
+  staleEntriesDropped = true;
+  const depth = overlayDepthOf(history.state);
+  if (depth === 0 || overlays.length > 0) return;
+  pendingAppBackSteps++;
+  history.go(-depth);
 }
 
 /**

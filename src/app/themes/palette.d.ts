@@ -5,8 +5,11 @@ import type { M3ColorRoles } from './m3Roles';
 declare module '@mui/material/styles' {
   interface Palette extends M3ColorRoles {
     tertiary: PaletteColor;
+    /** The primary hue at a tone that reads as text on the page, the cards and the primary wash. */
+    primaryText: string;
   }
   interface PaletteOptions extends Partial<M3ColorRoles> {
     tertiary?: PaletteColorOptions;
+    primaryText?: string;
   }
 }

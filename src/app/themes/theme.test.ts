@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { amber, deepOrange, pink, teal } from '@mui/material/colors';
-import { colorToCss, withHslLightness } from './colorUtils';
+import { argbFromCss, colorToCss, withHslLightness } from './colorUtils';
+import { blend, contrastRatio } from './contrast';
 import { darkTheme, lightTheme } from './theme';
 import { themeNames } from './themeColors';
 
@@ -67,5 +68,46 @@ describe('themes', () => {
     expect(theme.typography.fontFamily).toMatch(/^"Nunito"/);
     expect(theme.typography.button.textTransform).toBe('none');
     expect(theme.shape.borderRadius).toBe(12);
+  });
+
+  describe.each(themeNames.flatMap((name) => [[name, 'light'] as const, [name, 'dark'] as const]))(
+    'the text of "%s" in %s',
+    (name, mode) => {
+      const palette = (mode === 'light' ? lightTheme(name) : darkTheme(name)).palette;
+      const argb = (css: string) => argbFromCss(css);
+      const page = argb(palette.background.default);
+      const card = argb(palette.surfaceContainer);
+      const wash = blend(argb(palette.primary.main), page, 20 / 255);
+      const dialog = argb(
+        mode === 'light' ? palette.surfaceContainer : palette.surfaceContainerHigh,
+      );
+      const ratio = (fg: string, bg: number) => contrastRatio(argb(fg), bg);
+
+      it('reads 4.5:1 on the primary colour, the page, cards, dialogs and the primary wash', () => {
+        expect(ratio(palette.primary.contrastText, argb(palette.primary.main))).toBeGreaterThan(
+          4.5,
+        );
+        for (const background of [page, card, dialog, wash]) {
+          expect(ratio(palette.primaryText, background)).toBeGreaterThan(4.5);
+          expect(ratio(palette.text.secondary, background)).toBeGreaterThan(4.5);
+        }
+      });
+
+      it('draws outlines 3:1 on the page and the cards', () => {
+        for (const background of [page, card]) {
+          expect(ratio(palette.outline, background)).toBeGreaterThan(3);
+        }
+      });
+    },
+  );
+
+  it('keeps a seed that already reads as the primary text', () => {
+    expect(lightTheme('default').palette.primaryText).toBe('#0049cc');
+    expect(darkTheme('amber').palette.primaryText).toBe(amber[500].toLowerCase());
+    // Amber is too bright for white labels and for text on the pale page: both move in tone.
+    const amberLight = lightTheme('amber').palette;
+    expect(amberLight.primary.main).toBe('#f0b000');
+    expect(amberLight.primary.contrastText).not.toBe('#ffffff');
+    expect(amberLight.primaryText).not.toBe('#f0b000');
   });
 });

@@ -1,6 +1,7 @@
 import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { colorToCss, withHslLightness, type Argb } from './colorUtils';
+import { blend, textContrast, withContrast } from './contrast';
 import { colorSchemeOf, m3RoleNames, type ColorScheme, type M3ColorRoles } from './m3Roles';
 import { themeColorsOf } from './themeColors';
 
@@ -21,25 +22,50 @@ function cssRoles(scheme: ColorScheme): M3ColorRoles {
   return roles;
 }
 
+/** The alpha (of 255) of the primary wash behind the plan badge and the plan cards. */
+export const primaryWashAlpha = 20;
+
+/**
+ * The seed stays the primary colour, but a bright seed (amber, cyan, green in light) cannot carry
+ * white text, nor be read as text on the pale page: the text roles move in tone just far enough.
+ */
+function withReadableText(scheme: ColorScheme, surfaces: Surfaces): Argb {
+  scheme.onPrimary = withContrast(scheme.onPrimary, [scheme.primary], textContrast, scheme.primary);
+  const wash = blend(scheme.primary, surfaces.page, primaryWashAlpha / 255);
+  return withContrast(
+    scheme.primary,
+    [surfaces.page, scheme.surfaceContainer, surfaces.dialog, wash],
+    textContrast,
+  );
+}
+
+/** What the screens are drawn on besides the cards and sheets (the surface container). */
+interface Surfaces {
+  page: Argb;
+  dialog: Argb;
+}
+
 /** Maps the roles onto MUI's own palette names so stock components take the M3 colours. */
 function themeOptions(
   scheme: ColorScheme,
   mode: 'light' | 'dark',
   direction: TextDirection,
-  pageBackground: string,
+  surfaces: Surfaces,
 ): ThemeOptions {
   const css = (argb: Argb) => colorToCss(argb);
+  const primaryText = css(withReadableText(scheme, surfaces));
   const roles = cssRoles(scheme);
   return {
     direction,
     palette: {
       mode,
       ...roles,
+      primaryText,
       primary: { main: css(scheme.primary), contrastText: roles.onPrimary },
       secondary: { main: css(scheme.secondary), contrastText: roles.onSecondary },
       tertiary: { main: css(scheme.tertiary), contrastText: roles.onTertiary },
       error: { main: css(scheme.error), contrastText: roles.onError },
-      background: { default: pageBackground, paper: roles.surfaceContainer },
+      background: { default: css(surfaces.page), paper: roles.surfaceContainer },
       text: { primary: roles.onSurface, secondary: roles.onSurfaceVariant },
       divider: roles.outlineVariant,
     },
@@ -51,6 +77,18 @@ function themeOptions(
     components: {
       // MUI lightens dark papers by elevation; M3 tints by role colours instead.
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      // Text and outlined buttons write their label in the primary colour, on the page.
+      MuiButton: {
+        styleOverrides: {
+          root: ({ ownerState }) =>
+            ownerState.variant !== 'contained' && (ownerState.color ?? 'primary') === 'primary'
+              ? { color: primaryText }
+              : {},
+        },
+      },
+      MuiBottomNavigationAction: {
+        styleOverrides: { root: { '&.Mui-selected': { color: primaryText } } },
+      },
     },
   };
 }
@@ -63,7 +101,10 @@ export function lightTheme(name: string, direction: TextDirection = 'ltr'): Them
   scheme.surface = withHslLightness(seed, 0.96);
   scheme.surfaceContainer = white;
   const background = colorToCss(scheme.surface);
-  const options = themeOptions(scheme, 'light', direction, background);
+  const options = themeOptions(scheme, 'light', direction, {
+    page: scheme.surface,
+    dialog: scheme.surfaceContainer,
+  });
   return createTheme({
     ...options,
     components: {
@@ -81,13 +122,18 @@ export function darkTheme(name: string, direction: TextDirection = 'ltr'): Theme
   const scheme = tonalSpot(seed, true);
   scheme.primary = seed;
   scheme.surfaceContainer = withHslLightness(seed, 0.03);
-  const options = themeOptions(scheme, 'dark', direction, colorToCss(scheme.surface));
+  const options = themeOptions(scheme, 'dark', direction, {
+    page: scheme.surface,
+    dialog: scheme.surfaceContainerHigh,
+  });
   return createTheme({
     ...options,
     components: {
       ...options.components,
-      MuiBottomNavigationAction: {
-        styleOverrides: { root: { '&.Mui-selected': { color: colorToCss(seed) } } },
+      // The container is almost black: a dialog on it would sink into the dimmed page behind the
+      // backdrop, so dialogs take the raised container tone.
+      MuiDialog: {
+        styleOverrides: { paper: { backgroundColor: colorToCss(scheme.surfaceContainerHigh) } },
       },
     },
   });

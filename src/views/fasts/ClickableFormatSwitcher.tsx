@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { grey } from '@mui/material/colors';
 import SwapHorizOutlined from '@mui/icons-material/SwapHorizOutlined';
 import { getIt } from '../../app/getit';
 import { SettingsController } from '../../controllers/settingsController';
@@ -46,7 +45,7 @@ export default function ClickableFormatSwitcher({
           component="span"
           sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 2, display: 'flex' }}
         >
-          <SwapHorizOutlined sx={{ fontSize: 16, color: alpha(grey[500], 90 / 255) }} />
+          <SwapHorizOutlined sx={{ fontSize: 16, color: 'text.secondary' }} />
         </Box>
       )}
     </ButtonBase>

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Box, IconButton } from '@mui/material';
-import { alpha } from '@mui/material/styles';
-import { grey } from '@mui/material/colors';
 import InfoRounded from '@mui/icons-material/InfoRounded';
 import { getIt } from '../../app/getit';
 import { tr } from '../../app/localization';
@@ -125,7 +123,7 @@ function FastBlock({
             sx={{ position: 'absolute' }}
             style={{ bottom: 0.1 * side, left: '50%', transform: 'translate(-50%, 50%)' }}
           >
-            <InfoRounded sx={{ color: alpha(grey[500], 90 / 255) }} />
+            <InfoRounded sx={{ color: 'text.secondary' }} />
           </IconButton>
         )}
       </Box>

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { grey } from '@mui/material/colors';
 import { dayLabel, timeLabel } from '../../app/date/dateHelpers';
 import { getIt } from '../../app/getit';
 import { tr } from '../../app/localization';
@@ -23,7 +22,7 @@ import { useCalendarDay } from './useSecondTicker';
  */
 async function editStart(shown: Fast): Promise<void> {
   const planDuration = shown.plan.target?.duration ?? 0;
-  const bounds = startBounds(draftOf(shown), planDuration);
+  const bounds = startBounds(draftOf(shown), planDuration, new Date());
   const picked = await selectDateTime(shown.start, {
     prompt: tr('selectStart'),
     minimumDate: bounds.min,
@@ -88,6 +87,9 @@ function Half({
         p: 1,
         display: 'flex',
         flexDirection: 'column',
+        // From the top: an open fast's finish has no time line, and its caption and "---" must
+        // stay level with the start's caption and day rather than sink to the middle.
+        justifyContent: 'flex-start',
         alignItems: align === 'start' ? 'flex-start' : 'flex-end',
         '& .MuiTouchRipple-root': { color: alpha(theme.palette.primary.main, 20 / 255) },
       }}
@@ -116,8 +118,9 @@ function Half({
 }
 
 function Caption({ text, icon, iconFirst }: { text: string; icon: boolean; iconFirst: boolean }) {
+  const quiet = useTheme().palette.text.secondary;
   const label = (
-    <AText text={text} maxLines={1} minFontSize={12} style={{ fontSize: 14, color: grey[600] }} />
+    <AText text={text} maxLines={1} minFontSize={12} style={{ fontSize: 14, color: quiet }} />
   );
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, maxWidth: '100%' }}>

@@ -55,7 +55,7 @@ export default function FastTimesDisplayEditWidget({
   onChanged,
 }: FastTimesDisplayEditWidgetProps) {
   const editStart = async () => {
-    const bounds = startBounds(fast, planDuration);
+    const bounds = startBounds(fast, planDuration, new Date());
     const picked = await selectDateTime(fast.start, {
       prompt: tr('selectStart'),
       minimumDate: bounds.min,

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { Box, Divider, IconButton } from '@mui/material';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { grey, red } from '@mui/material/colors';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import { getIt } from '../../app/getit';
 import { tr } from '../../app/localization';
 import { push } from '../../app/navigation/router';
 import { compactDurationText, dayTimeLabel } from '../../app/date/dateHelpers';
+import { legibleCss, textContrast } from '../../app/themes/contrast';
 import { DAY, inSeconds } from '../../app/duration';
 import { FastController } from '../../controllers/fastController';
 import type { Fast } from '../../models/fast';
@@ -66,17 +67,18 @@ function Picture({ src }: { src: string }) {
   return <Box component="img" src={src} alt="" sx={{ width: 42, height: 42, flexShrink: 0 }} />;
 }
 
-/** Deletes the fast the info was drawn for, and only that one, after asking. */
+/** Deletes the planned fast the info was drawn for, and only that one, after asking. */
 function DeleteButton({ fast }: { fast: Fast }) {
   const isShown = useIsMounted();
+  const theme = useTheme();
   const ask = async () => {
-    const yes = await showYesNoDialog(tr('confirmDelete'));
+    const yes = await showYesNoDialog(tr('confirmDeletePlannedFast'));
     if (yes && isShown()) await getIt.get(FastController).deleteFast(fast);
   };
   return (
     <IconButtonTonal
       icon={DeleteOutlineRounded}
-      color={grey[500]}
+      color={theme.palette.text.secondary}
       size={16}
       label={tr('delete')}
       onPressed={() => void ask()}
@@ -88,7 +90,7 @@ function ActiveBlock({ fast, complete }: { fast: Fast; complete: boolean }) {
   const theme = useTheme();
   const stageId = useTicked(() => currentFastStageId(fast.elapsed));
   const switchable = useTicked(() => fast.elapsed >= DAY);
-  const quiet = grey[500];
+  const quiet = theme.palette.text.secondary;
   const divider = (
     <Divider
       sx={{ mx: '60px', my: 1, alignSelf: 'stretch', borderColor: alpha(grey[500], 20 / 255) }}
@@ -139,8 +141,13 @@ function ActiveBlock({ fast, complete }: { fast: Fast; complete: boolean }) {
   );
 }
 
+/** The overdue caption's red, darkened or lightened as far as the page needs to read it. */
+const overdueRed = (theme: Theme) =>
+  legibleCss(red[700], [theme.palette.background.default], textContrast);
+
 /** Tells in words where the fast stands; drawn inside the progress ring. */
 export default function FastingInfo({ fast }: { fast: Fast | undefined }) {
+  const theme = useTheme();
   const state = useTicked(() => fastingInfoState(fast, new Date()));
   // The day of a fast still to come reads "Today" or its weekday, which moves on at midnight.
   useCalendarDay();
@@ -171,7 +178,11 @@ export default function FastingInfo({ fast }: { fast: Fast | undefined }) {
       block = (
         <>
           <Picture src={waitPicture} />
-          <Line text={tr('fast_progress_ring_start_fasting')} weight={700} color={red[700]} />
+          <Line
+            text={tr('fast_progress_ring_start_fasting')}
+            weight={700}
+            color={overdueRed(theme)}
+          />
           <Gap size={16} />
           <Line text={tr('fast_progress_ring_overdue_since')} />
           <Line text={dayTimeLabel(fast!.start)} weight={700} />

@@ -17,6 +17,7 @@ const at = (hours: number) => new Date(now.getTime() + hours * H);
 const draft = (over: Partial<FastDraft>): FastDraft => ({
   start: at(-4),
   finish: at(12),
+  isStarted: true,
   isEnded: false,
   sentiment: 0,
   notes: '',
@@ -35,10 +36,16 @@ describe('moving the start', () => {
     expect(moved.finish).toEqual(finish);
   });
 
-  it('bounds the start by the finish only when the finish does not follow', () => {
-    expect(startBounds(draft({}), 16 * H)).toEqual({});
-    expect(startBounds(draft({ isEnded: true, finish: at(-1) }), 16 * H)).toEqual({ max: at(-1) });
-    expect(startBounds(draft({}), 0)).toEqual({ max: at(12) });
+  it.each([
+    ['planned fast whose finish follows: free', { isStarted: false }, 16 * H, undefined],
+    ['running fast whose finish follows: now at the latest', {}, 16 * H, now],
+    ['running open-ended fast: now at the latest', { finish: undefined }, 0, now],
+    ['running fast, finish ahead that stays: now', {}, 0, now],
+    ['running fast, finish passed that stays: the finish', { finish: at(-1) }, 0, at(-1)],
+    ['ended fast: its finish', { isEnded: true, finish: at(-1) }, 16 * H, at(-1)],
+    ['planned fast, finish that stays: the finish', { isStarted: false }, 0, at(12)],
+  ])('bounds the start of a %s', (_, over, planDuration, max) => {
+    expect(startBounds(draft(over), planDuration, now)).toEqual(max ? { max } : {});
   });
 
   it('bounds the finish by the start, and an ended fast by now', () => {
@@ -88,6 +95,7 @@ describe('writing the edits back', () => {
     const stored = {
       start: at(-10),
       finish: at(-1) as Date | null,
+      isStarted: true,
       isEnded: true,
       sentiment: 0,
       notes: 'watch',
@@ -101,6 +109,7 @@ describe('writing the edits back', () => {
     expect(stored).toEqual({
       start: at(-10),
       finish: at(-1),
+      isStarted: true,
       isEnded: true,
       sentiment: 4,
       notes: 'watch',

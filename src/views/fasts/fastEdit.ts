@@ -6,6 +6,8 @@
 export interface FastDraft {
   start: Date;
   finish: Date | undefined;
+  /** Read only: whether the fast had begun when the editor opened. */
+  isStarted: boolean;
   isEnded: boolean;
   sentiment: number;
   notes: string;
@@ -31,10 +33,17 @@ export interface PickerBounds {
   max?: Date;
 }
 
-/** The start may pass the finish only when the finish moves along with it. */
-export function startBounds(draft: FastDraft, planDuration: number): PickerBounds {
+/**
+ * The start may pass the finish only when the finish moves along with it. A fast that has begun
+ * cannot begin in the future: it would stay "started" while the home shows an eating period.
+ */
+export function startBounds(draft: FastDraft, planDuration: number, now: Date): PickerBounds {
   const follows = !draft.isEnded && draft.finish !== undefined && planDuration !== 0;
-  return follows || !draft.finish ? {} : { max: draft.finish };
+  const limits: Date[] = [];
+  if (!follows && draft.finish) limits.push(draft.finish);
+  if (draft.isStarted || draft.isEnded) limits.push(now);
+  if (limits.length === 0) return {};
+  return { max: new Date(Math.min(...limits.map((limit) => limit.getTime()))) };
 }
 
 /** A finish lies after the start, and an ended fast cannot have ended in the future. */
@@ -73,6 +82,7 @@ export function checkSave(
 export interface EditableFast {
   start: Date;
   finish: Date | null;
+  isStarted: boolean;
   isEnded: boolean;
   sentiment: number;
   notes: string;
@@ -101,6 +111,7 @@ export function overlay(
   return {
     start: edited.has('start') ? draft.start : base.start,
     finish: edited.has('finish') ? draft.finish : base.finish,
+    isStarted: base.isStarted,
     isEnded: base.isEnded,
     sentiment: edited.has('sentiment') ? draft.sentiment : base.sentiment,
     notes: edited.has('notes') ? draft.notes : base.notes,
@@ -111,6 +122,7 @@ export function draftOf(fast: EditableFast): FastDraft {
   return {
     start: fast.start,
     finish: fast.finish ?? undefined,
+    isStarted: fast.isStarted,
     isEnded: fast.isEnded,
     sentiment: fast.sentiment,
     notes: fast.notes,

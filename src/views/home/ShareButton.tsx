@@ -10,7 +10,7 @@ export default function ShareButton() {
   return (
     <IconButton
       aria-label={tr('share')}
-      sx={{ color: 'grey.500' }}
+      sx={{ color: 'text.secondary' }}
       onClick={(event) => {
         const rect = event.currentTarget.getBoundingClientRect();
         void sharePlatform()

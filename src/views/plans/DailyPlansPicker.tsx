@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { Box, Typography } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import { tr } from '../../app/localization';
 import { Plan } from '../../models/plan';
 import type { PlanGroup } from '../../models/planFixtures';
@@ -17,7 +16,7 @@ function GroupTitle({ text }: { text: string }) {
       variant="subtitle1"
       component="h2"
       noWrap
-      sx={{ color: grey[500], fontWeight: 500, mt: 1 }}
+      sx={{ color: 'text.secondary', fontWeight: 500, mt: 1 }}
     >
       {text}
     </Typography>

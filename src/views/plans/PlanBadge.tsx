@@ -14,6 +14,7 @@ export default function PlanBadge({ showEditIcon }: { showEditIcon: boolean }) {
   useWatch(planController);
   const theme = useTheme();
   const primary = theme.palette.primary.main;
+  const text = theme.palette.primaryText;
   const name = planController.currentPlan?.name ?? '--';
   return (
     <ButtonBase
@@ -30,16 +31,16 @@ export default function PlanBadge({ showEditIcon }: { showEditIcon: boolean }) {
         alignItems: 'center',
         maxWidth: '100%',
         minWidth: 0,
-        color: primary,
+        color: text,
       }}
     >
       <AText
         text={name}
         maxLines={1}
         minFontSize={12}
-        style={{ fontSize: 14, fontWeight: 600, color: primary }}
+        style={{ fontSize: 14, fontWeight: 600, color: text }}
       />
-      {showEditIcon && <EditRounded sx={{ fontSize: 12, color: primary }} />}
+      {showEditIcon && <EditRounded sx={{ fontSize: 12, color: text }} />}
     </ButtonBase>
   );
 }

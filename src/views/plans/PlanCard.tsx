@@ -1,6 +1,5 @@
 import { Box, ButtonBase, Card } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { grey } from '@mui/material/colors';
 import { tr } from '../../app/localization';
 import type { Plan } from '../../models/plan';
 import AText from '../shared/text/AText';
@@ -76,7 +75,7 @@ export default function PlanCard({ plan, onChoose }: PlanCardProps) {
               key={line.kind}
               sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}
             >
-              <Circle color={line.kind === 'eating' ? grey[500] : primary} size={8} />
+              <Circle color={line.kind === 'eating' ? theme.palette.outline : primary} size={8} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <AText
                   text={lineText(line)}

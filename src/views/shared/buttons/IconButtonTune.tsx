@@ -1,5 +1,4 @@
 import { IconButton } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import { tr } from '../../../app/localization';
 
@@ -12,7 +11,7 @@ export interface IconButtonTuneProps {
 export default function IconButtonTune({ onPressed, label = tr('settings') }: IconButtonTuneProps) {
   return (
     <IconButton aria-label={label} onClick={onPressed} size="small" sx={{ p: 0.75 }}>
-      <TuneRounded sx={{ fontSize: 16, color: grey[500] }} />
+      <TuneRounded sx={{ fontSize: 16, color: 'text.secondary' }} />
     </IconButton>
   );
 }

@@ -20,7 +20,8 @@ export default function WideCard({ children }: WideCardProps) {
     <Box
       sx={{
         p: 1,
-        borderRadius: 4,
+        // A bare number would be multiplied by the theme's shape radius (12) into 48 px.
+        borderRadius: '16px',
         bgcolor: cardColor,
         display: 'flex',
         flexDirection: 'column',

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { Box, Button } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import { tr } from '../../../app/localization';
 import AText from '../text/AText';
 import IconButtonTune from '../buttons/IconButtonTune';
@@ -69,7 +68,7 @@ export default function EditDialog({
       <Box sx={{ height: 32 }} />
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         {onDelete && (
-          <Button onClick={onDelete} sx={{ color: grey[500], minWidth: 0 }}>
+          <Button onClick={onDelete} sx={{ color: 'text.secondary', minWidth: 0 }}>
             <AText text={tr('delete')} />
           </Button>
         )}

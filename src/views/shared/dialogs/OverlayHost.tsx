@@ -1,4 +1,5 @@
 import { Dialog, Snackbar, SwipeableDrawer } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useWatch } from '../../../app/useWatch';
 import AText from '../text/AText';
 import { overlayStore, type OverlayEntry } from './overlays';
@@ -6,7 +7,15 @@ import { overlayStore, type OverlayEntry } from './overlays';
 const snackBarDuration = 4000;
 const noop = () => undefined;
 
-function SheetOverlay({ entry }: { entry: OverlayEntry }) {
+interface LayerProps {
+  entry: OverlayEntry;
+  /** Stacking position: every overlay is drawn above the ones opened before it. */
+  zIndex: number;
+  /** Covered by a later overlay: out of reach of the keyboard and screen readers. */
+  covered: boolean;
+}
+
+function SheetOverlay({ entry, zIndex, covered }: LayerProps) {
   const height = `${(entry.options.sheetHeight ?? 0.35) * 100}vh`;
   return (
     <SwipeableDrawer
@@ -15,6 +24,8 @@ function SheetOverlay({ entry }: { entry: OverlayEntry }) {
       onClose={entry.dismiss}
       onOpen={noop}
       disableSwipeToOpen
+      inert={covered}
+      sx={{ zIndex }}
       slotProps={{
         transition: { onExited: () => overlayStore.removeClosed(entry) },
         paper: {
@@ -26,6 +37,11 @@ function SheetOverlay({ entry }: { entry: OverlayEntry }) {
             width: '100%',
             borderTopLeftRadius: 28,
             borderTopRightRadius: 28,
+            // The dark container is almost black: an edge keeps the sheet apart from the backdrop.
+            ...(theme.palette.mode === 'dark' && {
+              border: `1px solid ${theme.palette.outlineVariant}`,
+              borderBottom: 'none',
+            }),
             bgcolor:
               (theme.palette as unknown as { surfaceContainer?: string }).surfaceContainer ??
               theme.palette.background.paper,
@@ -39,12 +55,14 @@ function SheetOverlay({ entry }: { entry: OverlayEntry }) {
   );
 }
 
-function DialogOverlay({ entry }: { entry: OverlayEntry }) {
+function DialogOverlay({ entry, zIndex, covered }: LayerProps) {
   return (
     <Dialog
       open={entry.open}
       onClose={entry.dismiss}
       aria-labelledby={entry.options.labelledBy}
+      inert={covered}
+      sx={{ zIndex }}
       slotProps={{ transition: { onExited: () => overlayStore.removeClosed(entry) } }}
     >
       {entry.content}
@@ -52,19 +70,30 @@ function DialogOverlay({ entry }: { entry: OverlayEntry }) {
   );
 }
 
-/** Draws the open dialogs and sheets, the top one last, and the snack bar of the moment. */
+/**
+ * Draws the open dialogs and sheets in the order they were opened, each above the one before (MUI
+ * would put every sheet beneath every dialog), and the snack bar of the moment.
+ */
 export default function OverlayHost() {
   useWatch(overlayStore);
+  const theme = useTheme();
   const snackBar = overlayStore.snackBars[0];
+  const entries = overlayStore.entries;
+  const top = entries.findLastIndex((entry) => entry.open);
   return (
     <>
-      {overlayStore.entries.map((entry) =>
-        entry.kind === 'sheet' ? (
-          <SheetOverlay key={entry.id} entry={entry} />
+      {entries.map((entry, index) => {
+        const props = {
+          entry,
+          zIndex: theme.zIndex.modal + index,
+          covered: index < top,
+        };
+        return entry.kind === 'sheet' ? (
+          <SheetOverlay key={entry.id} {...props} />
         ) : (
-          <DialogOverlay key={entry.id} entry={entry} />
-        ),
-      )}
+          <DialogOverlay key={entry.id} {...props} />
+        );
+      })}
       {snackBar && (
         <Snackbar
           key={snackBar.id}

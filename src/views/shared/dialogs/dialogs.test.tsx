@@ -5,7 +5,7 @@ import { green, grey, red } from '@mui/material/colors';
 import { tr } from '../../../app/localization';
 import { consumeBack } from '../../../app/navigation/overlayHistory';
 import OverlayHost from './OverlayHost';
-import { overlayStore } from './overlays';
+import { overlayStore, showBottomSheet, showDialog } from './overlays';
 import { showSnackBar, snackBarColor } from './showSnackBar';
 import { showYesNoDialog } from './showYesNoDialog';
 
@@ -25,7 +25,7 @@ describe('snack bar', () => {
     [{ isSuccess: true }, green[800]],
     [{ isFail: true }, red[800]],
     [{ isSuccess: true, isFail: true }, green[800]],
-    [{}, grey[500]],
+    [{}, grey[700]],
   ])('%j is drawn on %s', (flags, color) => {
     expect(snackBarColor(flags)).toBe(color);
   });
@@ -73,5 +73,29 @@ describe('showYesNoDialog', () => {
     void ask(true);
     const yes = screen.getByRole('button', { name: tr('yes') });
     expect(getComputedStyle(yes).backgroundColor).toBe('rgb(211, 47, 47)');
+  });
+});
+
+describe('overlays', () => {
+  it('draws a sheet opened from a dialog above it, and leaves only the sheet reachable', async () => {
+    render(<OverlayHost />);
+    act(() => {
+      void showDialog(() => <span>The dialog</span>);
+    });
+    let closeSheet: (() => void) | undefined;
+    act(() => {
+      void showBottomSheet<void>((close) => {
+        closeSheet = () => close();
+        return <span>The sheet</span>;
+      });
+    });
+    const layerOf = (text: string) => screen.getByText(text).closest('.MuiModal-root')!;
+    const zIndex = (layer: Element) => Number(getComputedStyle(layer).zIndex);
+    expect(zIndex(layerOf('The sheet'))).toBeGreaterThan(zIndex(layerOf('The dialog')));
+    expect(layerOf('The dialog').hasAttribute('inert')).toBe(true);
+    expect(layerOf('The sheet').hasAttribute('inert')).toBe(false);
+
+    act(() => closeSheet!());
+    await waitFor(() => expect(layerOf('The dialog').hasAttribute('inert')).toBe(false));
   });
 });

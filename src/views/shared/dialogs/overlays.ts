@@ -39,6 +39,11 @@ class OverlayStore extends ChangeNotifier {
   /** The first is on screen; the others wait their turn. */
   readonly snackBars: SnackBarEntry[] = [];
 
+  /** Whether a dialog or sheet is open (closing ones no longer count). */
+  get hasOpenOverlay(): boolean {
+    return this.entries.some((entry) => entry.open);
+  }
+
   /** Called once an entry's closing animation is over. */
   removeClosed(entry: OverlayEntry): void {
     const index = this.entries.indexOf(entry);

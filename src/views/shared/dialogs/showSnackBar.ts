@@ -10,7 +10,8 @@ export interface SnackBarOptions {
 export function snackBarColor({ isSuccess = false, isFail = false }: SnackBarOptions): string {
   if (isSuccess) return green[800];
   if (isFail) return red[800];
-  return grey[500];
+  // The palette's middle grey carries white text at 2.7:1 only.
+  return grey[700];
 }
 
 /** Shows a one-line message (already translated) at the bottom, after any that is showing. */

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
-import { Input, InputAdornment } from '@mui/material';
+import { Box, Input, InputAdornment } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { alpha } from '@mui/material/styles';
 import type { EditingValue, TextInputFormatter } from './decimalTextInputFormatter';
@@ -125,7 +125,9 @@ export default function EditText({
       endAdornment={
         unit ? (
           <InputAdornment position="end" sx={{ ml: 0.5, pointerEvents: 'none' }}>
-            <span style={{ color: grey[500], whiteSpace: 'nowrap' }}>{unit}</span>
+            <Box component="span" sx={{ color: 'text.secondary', whiteSpace: 'nowrap' }}>
+              {unit}
+            </Box>
           </InputAdornment>
         ) : undefined
       }

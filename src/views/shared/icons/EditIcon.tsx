@@ -1,12 +1,11 @@
 import Edit from '@mui/icons-material/Edit';
-import { grey } from '@mui/material/colors';
 
 export interface EditIconProps {
   color?: string;
   size?: number;
 }
 
-/** The edit pen. */
-export default function EditIcon({ color = grey[500], size = 16 }: EditIconProps) {
+/** The edit pen, in the quiet icon colour of the theme unless told otherwise. */
+export default function EditIcon({ color = 'text.secondary', size = 16 }: EditIconProps) {
   return <Edit sx={{ fontSize: size, color }} />;
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { blue, green, grey, lime, orange, teal } from '@mui/material/colors';
-import { alpha } from '@mui/material/styles';
+import { blue, green, lime, orange, teal } from '@mui/material/colors';
+import type { Theme } from '@mui/material/styles';
+import { iconContrast, legibleCss } from '../../../app/themes/contrast';
 import SentimentVeryDissatisfiedRounded from '@mui/icons-material/SentimentVeryDissatisfiedRounded';
 import SentimentDissatisfiedRounded from '@mui/icons-material/SentimentDissatisfiedRounded';
 import SentimentNeutralRounded from '@mui/icons-material/SentimentNeutralRounded';
@@ -21,7 +22,8 @@ const faces: Record<number, IconData> = {
   5: { icon: SentimentVerySatisfiedRounded, color: orange.A200 },
 };
 
-export const uncoloredRatingColor = alpha(grey[500], 50 / 255);
+/** Faces not chosen: the theme's outline colour, quiet but still seen (3:1) on the cards. */
+export const uncoloredRatingColor = 'outline';
 
 /** The face and colour of a rating; ratings outside 1 to 5 get an invisible neutral face. */
 export function ratingFace(rating: number, colored = true): IconData {
@@ -30,8 +32,20 @@ export function ratingFace(rating: number, colored = true): IconData {
   return colored ? face : { icon: face.icon, color: uncoloredRatingColor };
 }
 
+/**
+ * A face colour as the theme draws it: the pale ones (lime, light orange) take a darker tone of
+ * their hue on light cards, so that every face stands out 3:1 from the page and the cards.
+ */
+function faceColor(theme: Theme, color: string): string {
+  if (color === uncoloredRatingColor) return theme.palette.outline;
+  const { background, surfaceContainer } = theme.palette;
+  return legibleCss(color, [background.default, surfaceContainer], iconContrast);
+}
+
 /** The face of a fast's rating at the given size; an unknown rating keeps the space but is not seen. */
 export function ratingIcon(rating: number, colored = true, size = 32): ReactElement {
   const { icon: Face, color } = ratingFace(rating, colored);
-  return <Face data-rating={rating} sx={{ fontSize: size, color }} />;
+  return (
+    <Face data-rating={rating} sx={{ fontSize: size, color: (theme) => faceColor(theme, color) }} />
+  );
 }

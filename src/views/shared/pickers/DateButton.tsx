@@ -1,5 +1,4 @@
 import { Box, ButtonBase, IconButton } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
@@ -15,7 +14,7 @@ export interface DateButtonProps {
   showTime: boolean;
 }
 
-const arrowColor = { color: grey[500] };
+const arrowColor = { color: 'text.secondary' };
 
 /**
  * The date of an entry with a day back and a day forward (one calendar day, same time of day),

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { Box, IconButton } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import Close from '@mui/icons-material/Close';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { tr } from '../../../app/localization';
@@ -8,6 +7,7 @@ import { dateLabelWithYear } from '../../../app/date/dateHelpers';
 import AText from '../text/AText';
 import Wheel from './Wheel';
 import {
+  allowedSlots,
   dayAt,
   dayPeriodLabels,
   dayRange,
@@ -56,6 +56,7 @@ export default function DateTimeSheet({
   );
   const [instant, setInstant] = useState(start);
   const positions = positionsOf(instant, range);
+  const allowed = allowedSlots(positions, range, minimumDate, maximumDate);
   const periods = useMemo(() => dayPeriodLabels(language), [language]);
   const wheelHeight = Math.max(150, Math.round(window.innerHeight * 0.27));
   const itemHeight = 40;
@@ -89,7 +90,7 @@ export default function DateTimeSheet({
         }}
       >
         <IconButton aria-label={tr('cancel')} onClick={onClose}>
-          <Close sx={{ color: grey[500] }} />
+          <Close sx={{ color: 'text.secondary' }} />
         </IconButton>
         <Box id={titleId} sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           <AText
@@ -100,7 +101,7 @@ export default function DateTimeSheet({
           />
         </Box>
         <IconButton aria-label={tr('save')} onClick={onConfirm}>
-          <CheckCircle sx={{ fontSize: 32, color: 'primary.main' }} />
+          <CheckCircle sx={{ fontSize: 32, color: 'primaryText' }} />
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -122,6 +123,7 @@ export default function DateTimeSheet({
                 index={hour}
                 onChange={(next) => turn({ hour: next })}
                 label={pad2}
+                isEnabled={allowed.hour}
                 ariaLabel={tr('select_date_time_hour')}
                 width={56}
                 height={wheelHeight}
@@ -134,6 +136,7 @@ export default function DateTimeSheet({
                 onChange={(next) => turn({ hour: (hour >= 12 ? 12 : 0) + next })}
                 label={hour12Label}
                 numberAt={(i) => (i === 0 ? 12 : i)}
+                isEnabled={(i) => allowed.hour((hour >= 12 ? 12 : 0) + i)}
                 ariaLabel={tr('select_date_time_hour')}
                 width={48}
                 height={wheelHeight}
@@ -145,6 +148,7 @@ export default function DateTimeSheet({
               index={positions.minute}
               onChange={(minute) => turn({ minute })}
               label={pad2}
+              isEnabled={allowed.minute}
               ariaLabel={tr('select_date_time_minute')}
               width={56}
               height={wheelHeight}
@@ -156,6 +160,7 @@ export default function DateTimeSheet({
                 index={hour >= 12 ? 1 : 0}
                 onChange={(half) => turn({ hour: (hour % 12) + half * 12 })}
                 label={(i) => periods[i]}
+                isEnabled={allowed.half}
                 ariaLabel={tr('select_date_time_period')}
                 width={56}
                 height={wheelHeight}

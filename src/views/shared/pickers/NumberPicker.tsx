@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import Close from '@mui/icons-material/Close';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { tr } from '../../../app/localization';
@@ -41,7 +40,7 @@ export default function NumberPicker({
     <Box sx={{ height: '35vh', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
         <IconButton aria-label={tr('cancel')} onClick={onClose}>
-          <Close sx={{ color: grey[500] }} />
+          <Close sx={{ color: 'text.secondary' }} />
         </IconButton>
         <Typography sx={{ fontWeight: 700, color: 'text.primary' }}>{title}</Typography>
         <IconButton
@@ -51,7 +50,7 @@ export default function NumberPicker({
             onClose();
           }}
         >
-          <CheckCircle sx={{ fontSize: 32, color: 'primary.main' }} />
+          <CheckCircle sx={{ fontSize: 32, color: 'primaryText' }} />
         </IconButton>
       </Box>
       <Box

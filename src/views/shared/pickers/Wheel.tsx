@@ -13,12 +13,23 @@ export interface WheelProps {
   ariaLabel: string;
   /** The number screen readers announce for an item (the index by default). */
   numberAt?: (index: number) => number;
+  /**
+   * Items the owner would refuse (an hour past the maximum): drawn faded, and the wheel turns back
+   * from them to the owner's index once it is let go.
+   */
+  isEnabled?: (index: number) => boolean;
   width?: number;
   height?: number;
   itemHeight?: number;
 }
 
 const snapDelay = 140;
+
+/**
+ * Items beside the band fade with their distance, but never below this: each stays readable
+ * (4.5:1 on the sheet) as an option that a tap selects.
+ */
+const minimumItemOpacity = 0.65;
 
 /**
  * A scroll wheel of items that draws only the few in its window, so ten thousand items cost no
@@ -32,6 +43,7 @@ export default function Wheel({
   label,
   ariaLabel,
   numberAt = (i) => i,
+  isEnabled = () => true,
   width = 100,
   height = 250,
   itemHeight = 50,
@@ -41,6 +53,9 @@ export default function Wheel({
     clampOffset(index * itemHeight, count, itemHeight),
   );
   const offsetRef = useRef(offset);
+  // Bumped when a motion comes to rest, so the owner's index is compared once more even when the
+  // owner did not redraw (it refused every item the wheel passed and kept its value).
+  const [, setRestCount] = useState(0);
   const reportedRef = useRef(indexAtOffset(offset, count, itemHeight));
   const onChangeRef = useRef(onChange);
   const frameRef = useRef(0);
@@ -85,6 +100,7 @@ export default function Wheel({
         const distance = target - offsetRef.current;
         if (Math.abs(distance) < 0.5) {
           setOffset(target);
+          setRestCount((count) => count + 1);
           return;
         }
         setOffset(offsetRef.current + distance * 0.25);
@@ -179,6 +195,7 @@ export default function Wheel({
     event.preventDefault();
     stopMotion();
     setOffset(next * itemHeight);
+    setRestCount((count) => count + 1);
   };
 
   const selected = indexAtOffset(offset, count, itemHeight);
@@ -186,10 +203,12 @@ export default function Wheel({
   const items = [];
   for (let i = first; i <= last && count > 0; i++) {
     const distance = (i * itemHeight - offset) / itemHeight;
+    const enabled = isEnabled(i);
     items.push(
       <Box
         key={i}
         aria-hidden
+        aria-disabled={enabled ? undefined : true}
         sx={{
           position: 'absolute',
           insetInline: 0,
@@ -199,13 +218,13 @@ export default function Wheel({
           justifyContent: 'center',
           fontSize: 20,
           fontVariantNumeric: 'tabular-nums',
-          color: 'text.primary',
+          color: enabled ? 'text.primary' : 'text.disabled',
           whiteSpace: 'nowrap',
           pointerEvents: 'none',
         }}
         style={{
           top: height / 2 - itemHeight / 2 + i * itemHeight - offset,
-          opacity: Math.max(0.2, 1 - Math.abs(distance) * 0.3),
+          opacity: Math.max(minimumItemOpacity, 1 - Math.abs(distance) * 0.15),
           transform: `perspective(600px) rotateX(${Math.max(-75, Math.min(75, -distance * 20))}deg)`,
           fontWeight: i === selected ? 600 : 400,
         }}

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { calendarDaysBetween, dayRange, instantAt, positionsOf } from './dateTimeWheels';
+import {
+  allowedSlots,
+  calendarDaysBetween,
+  dayRange,
+  instantAt,
+  positionsOf,
+} from './dateTimeWheels';
 
 // Local times: Vitest runs these in Europe/Berlin (clocks change on both Sundays) and in UTC.
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
@@ -35,5 +41,40 @@ describe('date-time wheels', () => {
     const { day } = positionsOf(start, range);
     const next = instantAt({ day: day + 1, hour: 0, minute: 0 }, range, 'date', start);
     expect(next).toEqual(at(2024, 3, 31, 12, 34));
+  });
+
+  describe('the items that stay within the bounds', () => {
+    // A finish picked for a fast that started at 08:53:20; now is 14:10 on the same day.
+    const min = at(2024, 3, 10, 8, 53);
+    min.setSeconds(20);
+    const max = at(2024, 3, 10, 14, 10);
+    const range = dayRange(at(2024, 3, 10, 9), min, max);
+    const slots = (hour: number) => allowedSlots({ day: 0, hour, minute: 0 }, range, min, max);
+
+    it.each`
+      wheel       | hour  | item  | allowed
+      ${'hour'}   | ${9}  | ${7}  | ${false}
+      ${'hour'}   | ${9}  | ${8}  | ${true}
+      ${'hour'}   | ${9}  | ${14} | ${true}
+      ${'hour'}   | ${9}  | ${15} | ${false}
+      ${'minute'} | ${8}  | ${52} | ${false}
+      ${'minute'} | ${8}  | ${53} | ${true}
+      ${'minute'} | ${14} | ${10} | ${true}
+      ${'minute'} | ${14} | ${11} | ${false}
+      ${'minute'} | ${11} | ${0}  | ${true}
+      ${'half'}   | ${9}  | ${0}  | ${true}
+      ${'half'}   | ${9}  | ${1}  | ${true}
+    `('$wheel $item at hour $hour: $allowed', ({ wheel, hour, item, allowed }) => {
+      const slot = slots(hour)[wheel as 'hour' | 'minute' | 'half'];
+      expect(slot(item)).toBe(allowed);
+    });
+
+    it('offers every item without bounds and only the afternoon after a noon minimum', () => {
+      const free = allowedSlots({ day: 0, hour: 3, minute: 0 }, dayRange(at(2024, 3, 10)));
+      expect([0, 23].map(free.hour)).toEqual([true, true]);
+      const noon = at(2024, 3, 10, 12);
+      const afternoon = allowedSlots({ day: 0, hour: 13, minute: 0 }, dayRange(noon, noon), noon);
+      expect([0, 1].map(afternoon.half)).toEqual([false, true]);
+    });
   });
 });

@@ -107,3 +107,33 @@ export function dayPeriodLabels(language: string): [string, string] {
       ?.value ?? (hour < 12 ? 'AM' : 'PM');
   return [period(9), period(21)];
 }
+
+/** Whether any instant from `from` (included) to `to` (excluded) lies within the bounds. */
+function reachesBounds(from: Date, to: Date, minimum?: Date, maximum?: Date): boolean {
+  if (maximum && from.getTime() > maximum.getTime()) return false;
+  if (minimum && to.getTime() <= minimum.getTime()) return false;
+  return true;
+}
+
+/**
+ * Which items of the hour, minute and half-day wheels lead to an instant within the bounds, on
+ * the day and hour the wheels point at now. The wheels draw the others faded and turn back from
+ * them, so the sheet never shows a time that it would not give back.
+ */
+export function allowedSlots(
+  positions: WheelPositions,
+  range: DayRange,
+  minimum?: Date,
+  maximum?: Date,
+) {
+  const day = dayAt(range, positions.day);
+  const at = (hour: number, minute = 0) =>
+    new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
+  return {
+    hour: (hour: number) => reachesBounds(at(hour), at(hour + 1), minimum, maximum),
+    minute: (minute: number) =>
+      reachesBounds(at(positions.hour, minute), at(positions.hour, minute + 1), minimum, maximum),
+    /** 0 for the first half of the day, 1 for the second. */
+    half: (half: number) => reachesBounds(at(half * 12), at(half * 12 + 12), minimum, maximum),
+  };
+}

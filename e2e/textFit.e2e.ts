@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+import { supportedLocales } from '../src/app/localization/locales';
+
+/**
+ * Texts drawn into a fixed box must be worded to fit it in every language: the plan cards' hour
+ * lines stay readable (12 px or more), and the words of a reached goal stay inside the ring.
+ */
+
+/** The smallest font size of the plan cards' hour lines. */
+const smallestCardLine = (page: Page) =>
+  page.evaluate(() =>
+    Math.min(
+      ...[...document.querySelectorAll('.MuiCard-root span')]
+        .filter((span) => !span.children.length && /\d/.test(span.textContent ?? ''))
+        .map((span) => parseFloat(getComputedStyle(span).fontSize)),
+    ),
+  );
+
+/** The texts of the fasting info that reach past the inner edge of the progress ring. */
+const textsOutsideRing = (page: Page) =>
+  page.evaluate(() => {
+    const info = document.querySelector('[data-fasting-info]')!;
+    const ring = info.parentElement!.getBoundingClientRect();
+    const centre = { x: ring.left + ring.width / 2, y: ring.top + ring.height / 2 };
+    const inner = ring.width / 2 - 0.09 * window.innerWidth;
+    const outside: string[] = [];
+    for (const span of info.querySelectorAll('span:not([aria-hidden="true"])')) {
+      if (span.children.length || !span.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(span);
+      const box = range.getBoundingClientRect();
+      // Where the glyphs are (the line box has some air above and below them).
+      for (const y of [box.top + box.height * 0.2, box.bottom - box.height * 0.2]) {
+        const dy = Math.abs(y - centre.y);
+        const half = dy < inner ? Math.sqrt(inner ** 2 - dy ** 2) : 0;
+        const reach = Math.max(centre.x - box.left, box.right - centre.x);
+        if (reach > half) outside.push(span.textContent);
+      }
+    }
+    return [...new Set(outside)];
+  });
+
+for (const locale of supportedLocales) {
+  test(`texts fit their boxes in "${locale}"`, async ({ page }) => {
+    await page.addInitScript((code) => localStorage.setItem('locale', code), locale);
+    await page.goto('/plans/picker');
+    await page.locator('.MuiCard-root').first().waitFor();
+    expect(await smallestCardLine(page)).toBeGreaterThanOrEqual(12);
+
+    await page.goto('/');
+    await page.locator('[data-fasting-info]').waitFor();
+    await page.evaluate(() => {
+      const app = window.__velmoric!;
+      const Fast = app.Fast as new (start: Date, finish: Date, o: object) => unknown;
+      const controller = (app.getIt as { get(t: unknown): { saveFast(f: unknown): void } }).get(
+        app.FastController,
+      );
+      const hour = 3_600_000;
+      controller.saveFast(
+        new Fast(new Date(Date.now() - 17 * hour), new Date(Date.now() - hour), {
+          isStarted: true,
+        }),
+      );
+    });
+    await expect(page.locator('[data-fasting-info]')).toHaveAttribute(
+      'data-fasting-info',
+      'complete',
+    );
+    expect(await textsOutsideRing(page)).toEqual([]);
+  });
+}
