@@ -62,7 +62,7 @@ test('records every feature of a day, keeps it over a reload, edits and deletes'
   await expect(card(page, 'body')).toContainText('101.5 cm');
   await strip(page).getByRole('button', { name: 'Wednesday 5 March', exact: true }).click();
   await expect(selectedDay(page)).toContainText(enText('today'));
-  await expect(card(page, 'body').locator('[data-muted]').first()).toHaveText('101.5 cm');
+  await expect(card(page, 'body').locator('[data-muted]').first()).toContainText('101.5 cm');
 
   await addButton(page, 'blood').click();
   await saveDialog(page, { Ketones: '1.5', Glucose: '5.2' });
@@ -95,8 +95,8 @@ test('records every feature of a day, keeps it over a reload, edits and deletes'
     .click();
   await expect(dialog(page).getByRole('button', { name: enText('save') })).toBeDisabled();
   await saveDialog(page, { [enText('weight_pickers_weight')]: '80' });
-  await expect(card(page, 'weight').locator('[data-weight-value]')).toHaveText('80.00 kg');
-  await expect(card(page, 'weight').locator('[data-weight-change]')).toHaveText('-5.00 kg');
+  await expect(card(page, 'weight').locator('[data-weight-value]')).toContainText('80.00 kg');
+  await expect(card(page, 'weight').locator('[data-weight-change]')).toContainText('-5.00 kg');
 
   await card(page, 'notes')
     .getByRole('button', { name: enText('notes_choose_emoji') })
@@ -117,7 +117,7 @@ test('records every feature of a day, keeps it over a reload, edits and deletes'
   await expect(card(page, 'body')).toContainText('101.5 cm');
   await expect(card(page, 'electrolyte')).toContainText('1.20 g');
   await expect(card(page, 'water')).toContainText('0.75 L');
-  await expect(card(page, 'weight').locator('[data-weight-value]')).toHaveText('80.00 kg');
+  await expect(card(page, 'weight').locator('[data-weight-value]')).toContainText('80.00 kg');
   await expect(card(page, 'notes').locator('[data-note-emoji]')).toHaveText(emoji!);
   await expect(card(page, 'notes').getByRole('textbox')).toHaveValue('Felt light all day');
 

@@ -28,7 +28,8 @@ function store(hour: number, values: [string, number][]) {
 /** The value of the row named by the translation key `name`, and whether it is drawn quietly. */
 function row(name: string) {
   const value = document.querySelector<HTMLElement>(`[data-value-row="${tr(name)}"] [data-value]`)!;
-  return { text: value.textContent, muted: value.dataset.muted === 'true' };
+  const text = value.textContent!.replace(/[\u2068\u2069]/g, '');
+  return { text, muted: value.dataset.muted === 'true' };
 }
 
 describe('blood card day averages', () => {

@@ -63,6 +63,7 @@ export default function BloodCard({ date }: { date: Date }) {
                 onPressed={() =>
                   void showEntryListSheet({
                     entries,
+                    linesPerEntry: settings.length,
                     dateOf: (e) => e.dateTime,
                     rows: (e) => rowsOf([e]),
                     onPick: (e) => void showEditBloodDialog(e.id, date),

@@ -42,7 +42,7 @@ export default function EditBloodDialog({ id, date, onClose }: EditBloodDialogPr
       )}
       footer={({ setting }) =>
         setting.target !== 0
-          ? `${tr('blood_settings_blood', { args: [glucoseText(setting.target)] })} ⦿`
+          ? `${tr('blood_settings_blood', { args: [glucoseText(setting.target)] })}`
           : undefined
       }
     />

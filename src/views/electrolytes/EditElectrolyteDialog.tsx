@@ -61,7 +61,7 @@ export default function EditElectrolyteDialog({ id, date, onClose }: EditElectro
         const total = dayTotalWhileEditing(entriesOf(day), entry.id, edited, (e) =>
           settingTotal([e], setting.uid),
         );
-        return `${electrolyteText(total)} / ${electrolyteText(setting.target)} ⦿`;
+        return `${electrolyteText(total)} / ${electrolyteText(setting.target)}`;
       }}
     />
   );

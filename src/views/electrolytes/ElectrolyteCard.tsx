@@ -11,6 +11,7 @@ import { electrolyteIcon } from '../shared/icons/featureIcons';
 import { colorElectrolyte } from '../shared/icons/featureColors';
 import AText from '../shared/text/AText';
 import { ATextGroup } from '../shared/text/aTextGroup';
+import { isolated } from '../shared/text/isolated';
 import CardCaption from '../journal/cards/CardCaption';
 import CardHeader from '../journal/cards/CardHeader';
 import { AddOrEditButton, EntriesButton } from '../journal/cards/CardButtons';
@@ -55,7 +56,9 @@ function ChildRow({
           >
             {setting.target !== 0 && (
               <AText
-                text={`${tr('electrolyte_card_separator')} ${electrolyteText(setting.target)}`}
+                text={isolated(
+                  `${tr('electrolyte_card_separator')} ${electrolyteText(setting.target)}`,
+                )}
                 group={labelGroup}
                 minFontSize={8}
               />
@@ -90,6 +93,7 @@ export default function ElectrolyteCard({ date }: { date: Date }) {
                 onPressed={() =>
                   void showEntryListSheet({
                     entries,
+                    linesPerEntry: settings.length,
                     dateOf: (e) => e.dateTime,
                     rows: (e) => rowsOf([e], true),
                     onPick: (e) => void showEditElectrolyteDialog(e.id, date),

@@ -33,7 +33,7 @@ export default function CalendarDayTile({
         width,
         flex: 'none',
         flexDirection: 'column',
-        borderRadius: 4,
+        borderRadius: '16px',
         pt: '12px',
         pb: '2px',
         '&.Mui-focusVisible': { outline: 2, outlineColor: 'primary.main' },

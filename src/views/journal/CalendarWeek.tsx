@@ -15,6 +15,7 @@ export interface CalendarWeekProps {
   month: number;
   onTap: (date: Date) => void;
   numberGroup: ATextGroup;
+  barLabelGroup: ATextGroup;
 }
 
 /** One row of the month calendar: seven days from Monday, the week's fasts under them. */
@@ -26,6 +27,7 @@ export default function CalendarWeek({
   month,
   onTap,
   numberGroup,
+  barLabelGroup,
 }: CalendarWeekProps) {
   const selected = startOfDay(selectedDate).getTime();
   const now = Date.now();
@@ -48,7 +50,7 @@ export default function CalendarWeek({
         fasts={fasts}
         weekStart={weekStart}
         width={tileWidth * 7}
-        labelGroup={numberGroup}
+        labelGroup={barLabelGroup}
         minLabelSize={0}
       />
     </Box>

@@ -36,7 +36,7 @@ export default function DayTile({
         width,
         flex: 'none',
         flexDirection: 'column',
-        borderRadius: 4,
+        borderRadius: '16px',
         '&.Mui-focusVisible': { outline: 2, outlineColor: 'primary.main' },
       }}
     >

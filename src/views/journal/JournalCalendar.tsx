@@ -23,6 +23,7 @@ export interface JournalCalendarProps {
 const monthSlideMs = 250;
 const numberGroup = new ATextGroup();
 const weekdayGroup = new ATextGroup();
+const barLabelGroup = new ATextGroup();
 
 /**
  * The month calendar of the journal: months as pages back without limit and forward up to the
@@ -109,6 +110,7 @@ export default function JournalCalendar({ initialDate, onDaySelected }: JournalC
                   month={first.getMonth()}
                   onTap={select}
                   numberGroup={numberGroup}
+                  barLabelGroup={barLabelGroup}
                 />
               ))}
             </Box>

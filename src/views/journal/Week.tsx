@@ -14,9 +14,11 @@ export interface WeekProps {
   width: number;
 }
 
-// The strip's texts: the weekday names share one size, the day numbers and bar labels another.
+// The strip's texts: the weekday names share one size, the day numbers another, the bar labels a
+// third (a narrow bar must not shrink the day numbers with it).
 const dayNameGroup = new ATextGroup();
 const dayNumberGroup = new ATextGroup();
+const barLabelGroup = new ATextGroup();
 
 /** One page of the weekly strip: seven day tiles from Monday, the week's fasts under them. */
 export default function Week({ fasts, weekStart, selectedDate, onTap, width }: WeekProps) {
@@ -43,7 +45,7 @@ export default function Week({ fasts, weekStart, selectedDate, onTap, width }: W
         fasts={fasts}
         weekStart={weekStart}
         width={width}
-        labelGroup={dayNumberGroup}
+        labelGroup={barLabelGroup}
         minLabelSize={4}
       />
     </Box>

@@ -20,7 +20,7 @@ export async function showJournalCalendar(
           sx={{
             width: 32,
             height: 4,
-            borderRadius: 2,
+            borderRadius: '2px',
             bgcolor: 'onSurfaceVariant',
             opacity: 0.4,
             mx: 'auto',

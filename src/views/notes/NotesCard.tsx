@@ -100,7 +100,7 @@ export default function NotesCard({ date, notesController }: NotesCardProps) {
           }}
         />
       ),
-      { sheetHeight: 0.5, labelledBy: titleId },
+      { sheetHeight: 0.45, labelledBy: titleId },
     );
     (document.activeElement as HTMLElement | null)?.blur?.();
   };

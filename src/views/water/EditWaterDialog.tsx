@@ -95,7 +95,7 @@ export default function EditWaterDialog({ id, date, onClose }: EditWaterDialogPr
             />
           }
           footer={
-            target !== 0 ? `${waterAmountText(total)} / ${waterAmountText(target)} ⦿` : undefined
+            target !== 0 ? `${waterAmountText(total)} / ${waterAmountText(target)}` : undefined
           }
         />
       </Box>

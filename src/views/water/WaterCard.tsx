@@ -10,6 +10,7 @@ import WideCard from '../shared/cards/WideCard';
 import { waterIcon } from '../shared/icons/featureIcons';
 import { colorWater } from '../shared/icons/featureColors';
 import { ATextGroup } from '../shared/text/aTextGroup';
+import { isolated } from '../shared/text/isolated';
 import CardCaption from '../journal/cards/CardCaption';
 import CardHeader from '../journal/cards/CardHeader';
 import { AddOrEditButton, EntriesButton } from '../journal/cards/CardButtons';
@@ -37,7 +38,7 @@ function ChildRow({ entries }: { entries: readonly Water[] }) {
             component="span"
             sx={{ fontSize: 12, color: 'onSurfaceVariant', whiteSpace: 'nowrap', flex: 'none' }}
           >
-            {`/ ${waterAmountText(target)}`}
+            {isolated(`/ ${waterAmountText(target)}`)}
           </Box>
         ) : undefined
       }
@@ -63,6 +64,7 @@ export default function WaterCard({ date }: { date: Date }) {
                 onPressed={() =>
                   void showEntryListSheet({
                     entries,
+                    linesPerEntry: 1,
                     dateOf: (w) => w.date,
                     rows: (w) => <ChildRow entries={[w]} />,
                     onPick: (w) => void showEditWaterDialog(w.id, date),

@@ -4,6 +4,8 @@ import { grey } from '@mui/material/colors';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import { colorToCss } from '../../app/themes/colorUtils';
+import { textContrast } from '../../app/themes/contrast';
+import { useLegibleColor } from '../journal/cards/useLegibleColor';
 import { tr } from '../../app/localization';
 import { useWatch } from '../../app/useWatch';
 import type { WeightController } from '../../controllers/weightController';
@@ -12,6 +14,7 @@ import WideCard from '../shared/cards/WideCard';
 import { weightIcon } from '../shared/icons/featureIcons';
 import { colorWeight } from '../shared/icons/featureColors';
 import AText from '../shared/text/AText';
+import { isolated } from '../shared/text/isolated';
 import CardHeader from '../journal/cards/CardHeader';
 import { AddOrEditButton } from '../journal/cards/CardButtons';
 import { showEditWeightDialog } from './EditWeightDialog';
@@ -27,6 +30,10 @@ export interface WeightCardProps {
 export default function WeightCard({ weightController, config, date }: WeightCardProps) {
   useWatch(weightController);
   const facts = weightCardFacts(weightController, config.targetWeightMg, date);
+  const changeColor = useLegibleColor(
+    facts.change ? colorToCss(facts.change.color) : '#000000',
+    textContrast,
+  );
   const ChangeIcon = facts.change?.icon === 'arrowDownward' ? ArrowDownward : ArrowUpward;
 
   return (
@@ -67,7 +74,7 @@ export default function WeightCard({ weightController, config, date }: WeightCar
                 color: facts.own ? 'text.primary' : 'onSurfaceVariant',
               }}
             >
-              {facts.valueText}
+              {isolated(facts.valueText)}
             </Box>
             {facts.change && (
               <Box
@@ -78,11 +85,11 @@ export default function WeightCard({ weightController, config, date }: WeightCar
                   alignItems: 'center',
                   gap: 1,
                   whiteSpace: 'nowrap',
-                  color: colorToCss(facts.change.color),
+                  color: changeColor,
                 }}
               >
                 <ChangeIcon sx={{ fontSize: 16 }} />
-                <span>{facts.change.text}</span>
+                <span>{isolated(facts.change.text)}</span>
               </Box>
             )}
           </Box>
@@ -125,10 +132,10 @@ export default function WeightCard({ weightController, config, date }: WeightCar
         {facts.goal && (
           <>
             <Box sx={{ flex: 1, textAlign: 'center', whiteSpace: 'nowrap' }}>
-              {`${tr('starting')}: ${facts.goal.startText}`}
+              {`${tr('starting')}: ${isolated(facts.goal.startText)}`}
             </Box>
             <Box sx={{ flex: 1, textAlign: 'center', whiteSpace: 'nowrap' }}>
-              {`${tr('target')}: ${facts.goal.targetText}`}
+              {`${tr('target')}: ${isolated(facts.goal.targetText)}`}
             </Box>
           </>
         )}

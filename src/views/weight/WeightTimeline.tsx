@@ -7,6 +7,7 @@ import { WeightController } from '../../controllers/weightController';
 import PageScaffold from '../../routes/PageScaffold';
 import EditIcon from '../shared/icons/EditIcon';
 import AText from '../shared/text/AText';
+import { isolated } from '../shared/text/isolated';
 import { showEditWeightDialog } from './EditWeightDialog';
 
 /** Every weight recorded up to now, newest first; each opens the weight dialog of its day. */
@@ -26,7 +27,7 @@ export default function WeightTimeline() {
                 <AText text={dayLabel(weight.date)} minFontSize={10} />
               </Box>
               <Box sx={{ fontSize: 22, fontWeight: 700, mx: 1, whiteSpace: 'nowrap' }}>
-                {weight.displayText}
+                {isolated(weight.displayText)}
               </Box>
               <Box sx={{ flex: 1 }} />
               <IconButton

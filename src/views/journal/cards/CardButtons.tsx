@@ -1,16 +1,17 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import ListRounded from '@mui/icons-material/ListRounded';
-import { grey } from '@mui/material/colors';
 import { tr } from '../../../app/localization';
 import IconButtonTonal from '../../shared/buttons/IconButtonTonal';
+import { useLegibleColor } from './useLegibleColor';
 
 /** Opens the list of the day's entries. */
 export function EntriesButton({ onPressed }: { onPressed: () => void }) {
+  const color = useLegibleColor('#757575');
   return (
     <IconButtonTonal
       icon={ListRounded}
-      color={grey[600]}
+      color={color}
       onPressed={onPressed}
       label={tr('journal_day_entries')}
     />
@@ -27,10 +28,11 @@ export function AddOrEditButton({
   edit?: boolean;
   onPressed: () => void;
 }) {
+  const legible = useLegibleColor(color);
   return (
     <IconButtonTonal
       icon={edit ? EditRounded : AddRounded}
-      color={color}
+      color={legible}
       onPressed={onPressed}
       label={tr(edit ? 'edit' : 'journal_add_entry')}
     />

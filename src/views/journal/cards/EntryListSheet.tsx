@@ -11,17 +11,26 @@ export interface EntryListSheetOptions<T> {
   dateOf: (entry: T) => Date;
   /** The entry's own values, drawn with the card's rows. */
   rows: (entry: T) => ReactNode;
+  /** Value lines per entry, to size the sheet. */
+  linesPerEntry: number;
   /** Called after the sheet has closed, with the entry the user tapped. */
   onPick: (entry: T) => void;
 }
 
 let nextId = 1;
 
+/** As tall as the list (a heading, then a date and the value lines per entry), at most 70 %. */
+function sheetShare(entries: number, lines: number): number {
+  const height = 72 + entries * (48 + lines * 28);
+  return Math.min(0.7, height / window.innerHeight);
+}
+
 /** Lists a day's entries in a bottom sheet; tapping one closes the sheet and hands it back. */
 export async function showEntryListSheet<T>({
   entries,
   dateOf,
   rows,
+  linesPerEntry,
   onPick,
 }: EntryListSheetOptions<T>): Promise<void> {
   const titleId = `entry-list-${nextId++}`;
@@ -36,7 +45,7 @@ export async function showEntryListSheet<T>({
             <ListItemButton
               key={index}
               onClick={() => close(entry)}
-              sx={{ alignItems: 'flex-start', gap: 1, borderRadius: 2 }}
+              sx={{ alignItems: 'flex-start', gap: 1, borderRadius: '12px' }}
             >
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Box sx={{ fontSize: 16 }}>{dayTimeLabel(dateOf(entry))}</Box>
@@ -50,7 +59,7 @@ export async function showEntryListSheet<T>({
         </List>
       </Box>
     ),
-    { sheetHeight: 0.6, labelledBy: titleId },
+    { sheetHeight: sheetShare(entries.length, linesPerEntry), labelledBy: titleId },
   );
   if (picked !== undefined) onPick(picked);
 }

@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { tr } from '../../../app/localization';
 import AText from '../../shared/text/AText';
 import type { ATextGroup } from '../../shared/text/aTextGroup';
+import { isolated } from '../../shared/text/isolated';
 
 export interface ValueRowProps {
   /** The bullet's colour: the setting's, or the feature's. */
@@ -40,7 +41,7 @@ export default function ValueRow({ color, name, value, muted, nameGroup, extra }
         data-value
         data-muted={muted || undefined}
       >
-        {value}
+        {isolated(value)}
       </Box>
       {extra}
     </Box>

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
+import AdjustRounded from '@mui/icons-material/AdjustRounded';
 import { tr } from '../../../app/localization';
 import AText from '../../shared/text/AText';
+import { isolated } from '../../shared/text/isolated';
 
 export interface MeasureEditRowProps {
   /** Rows after the first have a gap above them. */
@@ -9,7 +11,7 @@ export interface MeasureEditRowProps {
   color: string;
   name: string;
   editor: ReactNode;
-  /** The small line under the row (a goal, a day total). */
+  /** The small line under the row (a goal, a day total); a goal mark follows it. */
   footer?: string;
 }
 
@@ -34,10 +36,19 @@ export default function MeasureEditRow({
       </Box>
       {footer && (
         <Box
-          sx={{ textAlign: 'end', fontSize: 12, color: 'onSurfaceVariant', py: 0.5 }}
+          sx={{
+            display: 'flex',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            gap: 0.5,
+            fontSize: 12,
+            color: 'text.secondary',
+            py: 0.5,
+          }}
           data-row-footer
         >
-          {footer}
+          <span>{isolated(footer)}</span>
+          <AdjustRounded aria-hidden sx={{ fontSize: 12 }} />
         </Box>
       )}
     </Box>

@@ -137,6 +137,8 @@ export default function EditText({
           inputMode: keyboardType,
           enterKeyHint: singleLine ? 'done' : undefined,
           'aria-label': label ?? hint,
+          // Prose runs in the direction of its own first letters, whatever the app's language.
+          dir: singleLine ? undefined : 'auto',
           size: singleLine ? width : undefined,
           style: { textAlign, fontWeight: bold ? 700 : undefined },
         },
