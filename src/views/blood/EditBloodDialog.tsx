@@ -6,6 +6,7 @@ import { BloodController } from '../../controllers/bloodController';
 import { showDialog } from '../shared/dialogs/overlays';
 import NumberComboEditor from '../shared/editors/NumberComboEditor';
 import MeasuredEntryDialog from '../journal/dialogs/MeasuredEntryDialog';
+import { isolated } from '../shared/text/isolated';
 
 export interface EditBloodDialogProps {
   /** 0 for a new entry. */
@@ -42,7 +43,7 @@ export default function EditBloodDialog({ id, date, onClose }: EditBloodDialogPr
       )}
       footer={({ setting }) =>
         setting.target !== 0
-          ? `${tr('blood_settings_blood', { args: [glucoseText(setting.target)] })}`
+          ? `${tr('blood_settings_blood', { args: [isolated(glucoseText(setting.target))] })}`
           : undefined
       }
     />

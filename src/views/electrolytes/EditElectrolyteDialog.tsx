@@ -12,6 +12,7 @@ import { showDialog } from '../shared/dialogs/overlays';
 import NumberComboEditor from '../shared/editors/NumberComboEditor';
 import { dayTotalWhileEditing, settingTotal } from '../journal/cards/entryEditing';
 import MeasuredEntryDialog from '../journal/dialogs/MeasuredEntryDialog';
+import { isolated } from '../shared/text/isolated';
 
 export interface EditElectrolyteDialogProps {
   /** 0 for a new entry. */
@@ -61,7 +62,7 @@ export default function EditElectrolyteDialog({ id, date, onClose }: EditElectro
         const total = dayTotalWhileEditing(entriesOf(day), entry.id, edited, (e) =>
           settingTotal([e], setting.uid),
         );
-        return `${electrolyteText(total)} / ${electrolyteText(setting.target)}`;
+        return `${isolated(electrolyteText(total))} / ${isolated(electrolyteText(setting.target))}`;
       }}
     />
   );

@@ -56,9 +56,7 @@ function ChildRow({
           >
             {setting.target !== 0 && (
               <AText
-                text={isolated(
-                  `${tr('electrolyte_card_separator')} ${electrolyteText(setting.target)}`,
-                )}
+                text={`${tr('electrolyte_card_separator')} ${isolated(electrolyteText(setting.target))}`}
                 group={labelGroup}
                 minFontSize={8}
               />

@@ -18,6 +18,7 @@ import NumberComboEditor from '../shared/editors/NumberComboEditor';
 import { colorWater } from '../shared/icons/featureColors';
 import { dayTotalWhileEditing } from '../journal/cards/entryEditing';
 import MeasureEditRow from '../journal/dialogs/MeasureEditRow';
+import { isolated } from '../shared/text/isolated';
 
 export interface EditWaterDialogProps {
   /** 0 for a new entry. */
@@ -95,7 +96,9 @@ export default function EditWaterDialog({ id, date, onClose }: EditWaterDialogPr
             />
           }
           footer={
-            target !== 0 ? `${waterAmountText(total)} / ${waterAmountText(target)}` : undefined
+            target !== 0
+              ? `${isolated(waterAmountText(total))} / ${isolated(waterAmountText(target))}`
+              : undefined
           }
         />
       </Box>

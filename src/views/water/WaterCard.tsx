@@ -38,7 +38,7 @@ function ChildRow({ entries }: { entries: readonly Water[] }) {
             component="span"
             sx={{ fontSize: 12, color: 'onSurfaceVariant', whiteSpace: 'nowrap', flex: 'none' }}
           >
-            {isolated(`/ ${waterAmountText(target)}`)}
+            {`/ ${isolated(waterAmountText(target))}`}
           </Box>
         ) : undefined
       }

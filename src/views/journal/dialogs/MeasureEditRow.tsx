@@ -3,7 +3,6 @@ import { Box } from '@mui/material';
 import AdjustRounded from '@mui/icons-material/AdjustRounded';
 import { tr } from '../../../app/localization';
 import AText from '../../shared/text/AText';
-import { isolated } from '../../shared/text/isolated';
 
 export interface MeasureEditRowProps {
   /** Rows after the first have a gap above them. */
@@ -11,7 +10,8 @@ export interface MeasureEditRowProps {
   color: string;
   name: string;
   editor: ReactNode;
-  /** The small line under the row (a goal, a day total); a goal mark follows it. */
+  /** The small line under the row (a goal, a day total); a goal mark follows it. Values in it
+   * come `isolated`, so that the separators between them keep their place in either direction. */
   footer?: string;
 }
 
@@ -47,7 +47,7 @@ export default function MeasureEditRow({
           }}
           data-row-footer
         >
-          <span>{isolated(footer)}</span>
+          <span>{footer}</span>
           <AdjustRounded aria-hidden sx={{ fontSize: 12 }} />
         </Box>
       )}
