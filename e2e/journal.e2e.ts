@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enText, flushStore } from './support/app';
+import { expectReadableText, expectVisibleIcons } from './support/contrast';
 
 // Wednesday 5 March 2025, mid-morning in Berlin.
 const t0 = new Date('2025-03-05T10:00:00+01:00');
@@ -215,4 +216,41 @@ test('a note typed and reloaded at once is still there', async ({ page }) => {
   await expect(card(page, 'notes').getByRole('textbox')).toHaveValue(
     'Typed just before the reload',
   );
+});
+
+test.describe('after midnight', () => {
+  // Sunday 9 March 2025, half a minute before midnight in Berlin.
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: new Date('2025-03-09T23:59:30+01:00') });
+  });
+
+  test('today, its week and a selection that was today move to the new day', async ({ page }) => {
+    await openJournal(page);
+    await expect(selectedDay(page)).toContainText(enText('today'));
+    await page.clock.fastForward(60_000);
+    await expect(
+      strip(page).getByRole('button', { name: 'Monday 10 March', exact: true }),
+    ).toHaveAttribute('aria-pressed', 'true');
+    await expect(selectedDay(page)).toContainText(enText('today'));
+    // A new water entry now belongs to Monday.
+    await addButton(page, 'water').click();
+    await expect(dialog(page)).toContainText(enText('today'));
+    await dialog(page).getByRole('button', { name: enText('cancel') }).click();
+  });
+});
+
+test('the journal reads well in light and dark', async ({ page }) => {
+  await openJournal(page);
+  await setWeightGoal(page, 85_000, 70_000);
+  await addButton(page, 'water').click();
+  await saveDialog(page, { [enText('water_amount')]: '500' });
+  await addButton(page, 'weight').click();
+  await saveDialog(page, { [enText('weight_pickers_weight')]: '81' });
+  // Measure the page itself, not a closing dialog's fading backdrop.
+  await expect(page.locator('.MuiBackdrop-root')).toHaveCount(0);
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await expectReadableText(page, `the journal (${scheme})`);
+    await expectVisibleIcons(page.locator('[data-feature] button svg'), `card buttons (${scheme})`);
+  }
 });

@@ -3,11 +3,11 @@ import EditRounded from '@mui/icons-material/EditRounded';
 import ListRounded from '@mui/icons-material/ListRounded';
 import { tr } from '../../../app/localization';
 import IconButtonTonal from '../../shared/buttons/IconButtonTonal';
-import { useLegibleColor } from './useLegibleColor';
+import { useLegibleTonalColor } from './useLegibleColor';
 
 /** Opens the list of the day's entries. */
 export function EntriesButton({ onPressed }: { onPressed: () => void }) {
-  const color = useLegibleColor('#757575');
+  const color = useLegibleTonalColor('#757575');
   return (
     <IconButtonTonal
       icon={ListRounded}
@@ -28,7 +28,7 @@ export function AddOrEditButton({
   edit?: boolean;
   onPressed: () => void;
 }) {
-  const legible = useLegibleColor(color);
+  const legible = useLegibleTonalColor(color);
   return (
     <IconButtonTonal
       icon={edit ? EditRounded : AddRounded}

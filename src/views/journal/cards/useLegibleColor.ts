@@ -1,5 +1,9 @@
 import { useTheme } from '@mui/material/styles';
-import { iconContrast, legibleCss } from '../../../app/themes/contrast';
+import { argbFromCss, colorToCss } from '../../../app/themes/colorUtils';
+import { blend, iconContrast, legibleCss } from '../../../app/themes/contrast';
+
+/** The faint wash of its own colour behind a tonal button's icon. */
+const washOpacity = 40 / 255;
 
 /**
  * A feature's fixed colour, darkened or lightened where needed so that it stands out from the
@@ -12,4 +16,14 @@ export function useLegibleColor(color: string, ratio: number = iconContrast): st
     [theme.palette.surfaceContainer, theme.palette.background.default],
     ratio,
   );
+}
+
+/** The same for the icon of a tonal button, which lies on a wash of its own colour. */
+export function useLegibleTonalColor(color: string): string {
+  const theme = useTheme();
+  const card = theme.palette.surfaceContainer;
+  const first = legibleCss(color, [card], iconContrast);
+  const wash = colorToCss(blend(argbFromCss(first), argbFromCss(card), washOpacity));
+  // A little margin: the wash of the corrected colour is a shade off the one measured against.
+  return legibleCss(first, [card, wash], iconContrast + 0.3);
 }
