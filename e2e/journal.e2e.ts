@@ -155,6 +155,21 @@ test('picks a day on the strip and another in the month calendar', async ({ page
   await strip(page).getByRole('button', { name: 'Monday 3 March', exact: true }).click();
   await expect(selectedDay(page)).toContainText('Mon 03 Mar');
 
+  // Dragging the strip towards the reading end shows the week before; the button goes back.
+  const box = (await strip(page).boundingBox())!;
+  await page.mouse.move(box.x + 60, box.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 300, box.y + 30, { steps: 8 });
+  await page.mouse.up();
+  await expect(
+    strip(page).getByRole('button', { name: 'Monday 24 February', exact: true }),
+  ).toBeInViewport();
+  await expect(selectedDay(page)).toContainText('Mon 03 Mar');
+  await page.getByRole('button', { name: enText('journal_next_week') }).click();
+  await expect(
+    strip(page).getByRole('button', { name: 'Monday 3 March', exact: true }),
+  ).toBeInViewport();
+
   await page.getByRole('button', { name: enText('journal_calendar') }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Mar 2025' })).toBeVisible();
@@ -235,7 +250,9 @@ test.describe('after midnight', () => {
     // A new water entry now belongs to Monday.
     await addButton(page, 'water').click();
     await expect(dialog(page)).toContainText(enText('today'));
-    await dialog(page).getByRole('button', { name: enText('cancel') }).click();
+    await dialog(page)
+      .getByRole('button', { name: enText('cancel') })
+      .click();
   });
 });
 
