@@ -12,10 +12,8 @@ import { colorBlood } from '../shared/icons/featureColors';
 import { ATextGroup } from '../shared/text/aTextGroup';
 import CardCaption from '../journal/cards/CardCaption';
 import CardHeader from '../journal/cards/CardHeader';
-import { AddOrEditButton, EntriesButton } from '../journal/cards/CardButtons';
-import { showEntryListSheet } from '../journal/cards/EntryListSheet';
+import DayEntryActions from '../journal/cards/DayEntryActions';
 import ValueRow from '../journal/cards/ValueRow';
-import { newEntryInstant } from '../journal/journalDays';
 import { showEditBloodDialog } from './EditBloodDialog';
 
 const nameGroup = new ATextGroup();
@@ -57,25 +55,15 @@ export default function BloodCard({ date }: { date: Date }) {
         icon={bloodIcon()}
         title={tr('blood_card_title')}
         actions={
-          <>
-            {entries.length > 0 && (
-              <EntriesButton
-                onPressed={() =>
-                  void showEntryListSheet({
-                    entries,
-                    linesPerEntry: settings.length,
-                    dateOf: (e) => e.dateTime,
-                    rows: (e) => rowsOf([e]),
-                    onPick: (e) => void showEditBloodDialog(e.id, date),
-                  })
-                }
-              />
-            )}
-            <AddOrEditButton
-              color={colorBlood}
-              onPressed={() => void showEditBloodDialog(0, newEntryInstant(date, new Date()))}
-            />
-          </>
+          <DayEntryActions
+            entries={entries}
+            dateOf={(e) => e.dateTime}
+            rows={(e) => rowsOf([e])}
+            linesPerEntry={settings.length}
+            color={colorBlood}
+            date={date}
+            openDialog={showEditBloodDialog}
+          />
         }
       />
       <CardCaption text={tr('blood_card_daily_averages')} />

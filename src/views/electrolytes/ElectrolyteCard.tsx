@@ -14,11 +14,9 @@ import { ATextGroup } from '../shared/text/aTextGroup';
 import { isolated } from '../shared/text/isolated';
 import CardCaption from '../journal/cards/CardCaption';
 import CardHeader from '../journal/cards/CardHeader';
-import { AddOrEditButton, EntriesButton } from '../journal/cards/CardButtons';
-import { showEntryListSheet } from '../journal/cards/EntryListSheet';
+import DayEntryActions from '../journal/cards/DayEntryActions';
 import { settingTotal } from '../journal/cards/entryEditing';
 import ValueRow from '../journal/cards/ValueRow';
-import { newEntryInstant } from '../journal/journalDays';
 import { showEditElectrolyteDialog } from './EditElectrolyteDialog';
 
 const nameGroup = new ATextGroup();
@@ -85,25 +83,15 @@ export default function ElectrolyteCard({ date }: { date: Date }) {
         icon={electrolyteIcon()}
         title={tr('electrolyte_card_title')}
         actions={
-          <>
-            {entries.length > 0 && (
-              <EntriesButton
-                onPressed={() =>
-                  void showEntryListSheet({
-                    entries,
-                    linesPerEntry: settings.length,
-                    dateOf: (e) => e.dateTime,
-                    rows: (e) => rowsOf([e], true),
-                    onPick: (e) => void showEditElectrolyteDialog(e.id, date),
-                  })
-                }
-              />
-            )}
-            <AddOrEditButton
-              color={colorElectrolyte}
-              onPressed={() => void showEditElectrolyteDialog(0, newEntryInstant(date, new Date()))}
-            />
-          </>
+          <DayEntryActions
+            entries={entries}
+            dateOf={(e) => e.dateTime}
+            rows={(e) => rowsOf([e], true)}
+            linesPerEntry={settings.length}
+            color={colorElectrolyte}
+            date={date}
+            openDialog={showEditElectrolyteDialog}
+          />
         }
       />
       <CardCaption

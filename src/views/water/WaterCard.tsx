@@ -13,10 +13,8 @@ import { ATextGroup } from '../shared/text/aTextGroup';
 import { isolated } from '../shared/text/isolated';
 import CardCaption from '../journal/cards/CardCaption';
 import CardHeader from '../journal/cards/CardHeader';
-import { AddOrEditButton, EntriesButton } from '../journal/cards/CardButtons';
-import { showEntryListSheet } from '../journal/cards/EntryListSheet';
+import DayEntryActions from '../journal/cards/DayEntryActions';
 import ValueRow from '../journal/cards/ValueRow';
-import { newEntryInstant } from '../journal/journalDays';
 import { showEditWaterDialog } from './EditWaterDialog';
 
 const nameGroup = new ATextGroup();
@@ -58,25 +56,15 @@ export default function WaterCard({ date }: { date: Date }) {
         icon={waterIcon()}
         title={tr('water_title')}
         actions={
-          <>
-            {entries.length > 0 && (
-              <EntriesButton
-                onPressed={() =>
-                  void showEntryListSheet({
-                    entries,
-                    linesPerEntry: 1,
-                    dateOf: (w) => w.date,
-                    rows: (w) => <ChildRow entries={[w]} />,
-                    onPick: (w) => void showEditWaterDialog(w.id, date),
-                  })
-                }
-              />
-            )}
-            <AddOrEditButton
-              color={colorWater}
-              onPressed={() => void showEditWaterDialog(0, newEntryInstant(date, new Date()))}
-            />
-          </>
+          <DayEntryActions
+            entries={entries}
+            dateOf={(w) => w.date}
+            rows={(w) => <ChildRow entries={[w]} />}
+            linesPerEntry={1}
+            color={colorWater}
+            date={date}
+            openDialog={showEditWaterDialog}
+          />
         }
       />
       <CardCaption text={tr('electrolyte_card_daily_total')} />
