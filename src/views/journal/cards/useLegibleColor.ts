@@ -21,8 +21,10 @@ export function useLegibleColor(color: string, ratio: number = iconContrast): st
 /** The same for the icon of a tonal button, which lies on a wash of its own colour. */
 export function useLegibleTonalColor(color: string): string {
   const theme = useTheme();
-  const card = theme.palette.surfaceContainer;
+  const card = theme.palette.surfaceContainer ?? theme.palette.background.paper;
   const first = legibleCss(color, [card], iconContrast);
+  // Only opaque "#rrggbb" colours can be blended; others are left as they are.
+  if (!/^#[0-9a-f]{6}$/i.test(card) || !/^#[0-9a-f]{6}$/i.test(first)) return first;
   const wash = colorToCss(blend(argbFromCss(first), argbFromCss(card), washOpacity));
   // A little margin: the wash of the corrected colour is a shade off the one measured against.
   return legibleCss(first, [card, wash], iconContrast + 0.3);
