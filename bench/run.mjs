@@ -13,6 +13,7 @@ import {
   serveBuild,
   tickScriptingMs,
 } from './appStart.mjs';
+import { fastChartDrawRatio } from './fastChart.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const executablePath =
@@ -65,6 +66,10 @@ async function appBench(browser) {
     const filled = await coldStartTenYearsMs(browser, e2eUrl, tenYears, onPageError);
     print('cold_start_10y_ms', Math.round(filled));
     print('tick_scripting_ms', (await tickScriptingMs(browser, e2eUrl, onPageError)).toFixed(2));
+    const chart = await fastChartDrawRatio(browser, e2eUrl, tenYears, onPageError);
+    print('fast_chart_draw_week_ms', chart.week.toFixed(1));
+    print('fast_chart_draw_10y_ms', chart.tenYears.toFixed(1));
+    print('fast_chart_draw_ratio', chart.ratio.toFixed(2));
   } finally {
     await app.close();
     await e2eApp.close();

@@ -1,4 +1,5 @@
 import { getIt } from '../app/getit';
+import { localization } from '../app/localization';
 import * as db from '../models/db/init';
 import { SettingsController } from '../controllers/settingsController';
 import { FastController } from '../controllers/fastController';
@@ -17,4 +18,5 @@ export function exposeAppForTests(expose: (name: string, value: unknown) => void
   expose('Fast', Fast);
   expose('Plan', Plan);
   expose('Weight', Weight);
+  expose('localization', localization);
 }

@@ -3,13 +3,13 @@ import { Navigate, useLocation } from 'react-router';
 import { Box, CircularProgress } from '@mui/material';
 import BaseScaffold from './BaseScaffold';
 import HomePage from './HomePage';
-import PlaceholderPage from './PlaceholderPage';
 import NotFoundPage from './NotFoundPage';
 import { branchPaths, findPushedRoute } from './appRoutes';
 import { entryFor, go, pushedPages, type EntryState } from '../app/navigation/router';
 import { useWatch } from '../app/useWatch';
 
 const JournalPage = lazy(() => import('../views/journal/JournalPage'));
+const DashboardPage = lazy(() => import('./DashboardPage'));
 
 function Loading() {
   return (
@@ -77,7 +77,9 @@ export default function AppFrame({ branches }: { branches?: ReactNode[] }) {
             <Suspense key="journal" fallback={<Loading />}>
               <JournalPage />
             </Suspense>,
-            <PlaceholderPage key="dashboard" titleKey="dashboard" isTab />,
+            <Suspense key="dashboard" fallback={<Loading />}>
+              <DashboardPage />
+            </Suspense>,
           ]
         }
       />

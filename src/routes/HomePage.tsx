@@ -1,4 +1,4 @@
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Toolbar } from '@mui/material';
 import { getIt } from '../app/getit';
 import { useWatch } from '../app/useWatch';
 import { FastController } from '../controllers/fastController';
@@ -6,30 +6,7 @@ import { SettingsController } from '../controllers/settingsController';
 import FastHome from '../views/fasts/FastHome';
 import FastTipsHome from '../views/fastTips/FastTipsHome';
 import ShareButton from '../views/home/ShareButton';
-import logoUrl from '../../assets/launcher/logo-transparent.svg';
-
-const productName = 'VELMORIC';
-
-function Logo() {
-  // A mask keeps the logo's shape and paints it in the theme's on-surface colour.
-  return (
-    <Box
-      role="img"
-      aria-label={productName}
-      sx={{
-        width: 36,
-        height: 36,
-        mt: '12px',
-        mb: '14px',
-        bgcolor: 'text.primary',
-        maskImage: `url("${logoUrl}")`,
-        maskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        maskPosition: 'center',
-      }}
-    />
-  );
-}
+import { ProductLogo, ProductTitle } from '../views/home/ProductBrand';
 
 export default function HomePage() {
   const fastController = getIt.get(FastController);
@@ -48,21 +25,15 @@ export default function HomePage() {
       >
         <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
           <Box sx={{ position: 'absolute', insetInlineStart: 8, display: 'flex' }}>
-            {running ? <Logo /> : <ShareButton />}
+            {running ? (
+              <Box sx={{ mt: '12px', mb: '14px' }}>
+                <ProductLogo size={36} />
+              </Box>
+            ) : (
+              <ShareButton />
+            )}
           </Box>
-          <Typography
-            variant="h5"
-            component="h1"
-            sx={{ letterSpacing: 2, fontSize: 28, lineHeight: 1 }}
-            aria-label="Velmoric"
-          >
-            <Box component="span" sx={{ fontWeight: 800 }}>
-              {productName.slice(0, 3)}
-            </Box>
-            <Box component="span" sx={{ fontWeight: 200 }}>
-              {productName.slice(3)}
-            </Box>
-          </Typography>
+          <ProductTitle />
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ pb: 'env(safe-area-inset-bottom)' }}>

@@ -16,6 +16,8 @@ export interface AppRoute {
 const PlansPicker = lazy(() => import('../views/plans/PlansPicker'));
 const EditFast = lazy(() => import('../views/fasts/EditFast'));
 const WeightTimeline = lazy(() => import('../views/weight/WeightTimeline'));
+const FastStages = lazy(() => import('../views/fasts/stages/FastStages'));
+const FastHistory = lazy(() => import('../views/fasts/records/FastHistory'));
 
 const placeholder = (titleKey: string) => () => <PlaceholderPage titleKey={titleKey} />;
 
@@ -38,8 +40,8 @@ function EditFastRoute({ extra }: { extra: Fast }) {
   return <EditFast fast={extra} />;
 }
 
-function StagesRoute(_: { extra: number }) {
-  return <PlaceholderPage titleKey="stages.title" />;
+function StagesRoute({ extra }: { extra: number }) {
+  return <FastStages stage={extra} />;
 }
 
 export const branchPaths = ['/', '/records', '/dashboard'] as const;
@@ -49,7 +51,7 @@ export const pushedRoutes: AppRoute[] = [
   page('/plans/picker', () => <PlansPicker />),
   withExtra('/fasts/edit', isFast, EditFastRoute),
   withExtra('/fasts/stages', isStage, StagesRoute),
-  page('/fasts/history', placeholder('fast_history_title')),
+  page('/fasts/history', () => <FastHistory />),
   page('/weights/list', () => <WeightTimeline />),
   page('/settings', placeholder('settings')),
   page('/settings/import-export', placeholder('settings_data')),

@@ -47,7 +47,7 @@ const dateFnsLocales: Record<string, Locale> = {
   zh: zhCN,
 };
 
-function dateFnsLocale(languageCode: string): Locale {
+export function dateFnsLocale(languageCode: string): Locale {
   return dateFnsLocales[languageCode] ?? enUS;
 }
 

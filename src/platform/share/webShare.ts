@@ -22,13 +22,15 @@ export const webShare = {
     return 'unavailable';
   },
 
-  async shareFile(file, text): Promise<ShareOutcome> {
+  async shareFile(file: File, text?: string): Promise<ShareOutcome> {
     if (navigator.canShare?.({ files: [file] })) {
       try {
         await navigator.share({ files: [file], text });
         return 'shared';
       } catch (error) {
         if (isAbort(error)) return 'dismissed';
+        // Refused (no user activation left, a policy, a file type): not something to hide.
+        throw error;
       }
     }
     const url = URL.createObjectURL(file);

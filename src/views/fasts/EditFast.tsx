@@ -18,6 +18,7 @@ import {
   applyEdits,
   checkSave,
   draftOf,
+  initiallyEdited,
   overlay,
   type EditedField,
   type FastDraft,
@@ -61,7 +62,7 @@ export default function EditFast({ fast }: { fast: Fast }) {
     latest.current = next;
     setDraftState(next);
   };
-  const edited = useRef(new Set<EditedField>());
+  const edited = useRef(initiallyEdited(fast));
   const plan = fast.plan.target;
 
   const change = (next: FastDraft, fields: EditedField[]) => {

@@ -9,6 +9,7 @@ import { FastController } from '../../controllers/fastController';
 import type { Fast } from '../../models/fast';
 import { fastStages } from '../../models/fastStage';
 import PlanBadge from '../plans/PlanBadge';
+import ShareProgressButton from './share/ShareProgressButton';
 import CircularPositioned from './CircularPositioned';
 import FastingProgressRing from './FastingProgressRing';
 import FastStartEndLabels from './FastStartEndLabels';
@@ -109,8 +110,7 @@ function FastBlock({
           boxSizing: 'border-box',
         }}
       >
-        {/* Room for the share-progress pill of a running fast. */}
-        <Box />
+        {active && fast ? <ShareProgressButton fast={fast} /> : <Box />}
         <PlanBadge showEditIcon />
       </Box>
       <Box sx={{ position: 'relative', width: side, height: side, my: 1 }}>

@@ -4,6 +4,7 @@ import {
   checkSave,
   draftOf,
   finishBounds,
+  initiallyEdited,
   moveStart,
   overlay,
   startBounds,
@@ -87,6 +88,15 @@ describe('the save rules', () => {
       expect(checkSave(draft(over), now, new Set(edited))).toEqual(expected);
     },
   );
+});
+
+it('holds a fast never stored to every rule: an added ended fast cannot finish after now', () => {
+  const added = draft({ isEnded: true, finish: at(1) });
+  expect(checkSave(added, now, initiallyEdited({ id: 0 }))).toEqual({
+    ok: false,
+    error: 'endedInFuture',
+  });
+  expect(initiallyEdited({ id: 7 }).size).toBe(0);
 });
 
 describe('writing the edits back', () => {

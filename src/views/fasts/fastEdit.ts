@@ -16,6 +16,14 @@ export interface FastDraft {
 export type EditedField = 'start' | 'finish' | 'sentiment' | 'notes';
 
 /**
+ * What counts as edited before the user changes anything: every field of a fast never stored
+ * (one added for a past day is new as a whole, so its finish too must not lie after now).
+ */
+export function initiallyEdited(fast: { id: number }): Set<EditedField> {
+  return new Set<EditedField>(fast.id === 0 ? ['start', 'finish', 'sentiment', 'notes'] : []);
+}
+
+/**
  * A new start. A fast still under way keeps its planned length, so its finish follows; an ended
  * fast's finish is when it really ended and stays.
  */

@@ -8,12 +8,14 @@ import { getIt } from '../../app/getit';
 import { tr } from '../../app/localization';
 import { push } from '../../app/navigation/router';
 import { useWatch } from '../../app/useWatch';
+import { FastController } from '../../controllers/fastController';
 import { NotesController } from '../../controllers/notesController';
 import { SettingsController } from '../../controllers/settingsController';
 import { WeightController } from '../../controllers/weightController';
 import BloodCard from '../blood/BloodCard';
 import BodyCard from '../body/BodyCard';
 import ElectrolyteCard from '../electrolytes/ElectrolyteCard';
+import FastRecordsCard from '../fasts/records/FastRecordsCard';
 import NotesCard from '../notes/NotesCard';
 import AText from '../shared/text/AText';
 import WaterCard from '../water/WaterCard';
@@ -134,6 +136,9 @@ export default function JournalPage() {
           >
             <TuneRounded sx={{ fontSize: 16 }} />
           </IconButton>
+        </Box>
+        <Box sx={{ pt: 2 }} data-feature="fasts">
+          <FastRecordsCard fastController={getIt.get(FastController)} date={selectedDate} />
         </Box>
         {settings.enabledFeatures().map((feature) => (
           <Box key={feature.name} sx={{ pt: 2 }} data-feature={feature.name}>

@@ -26,6 +26,7 @@ import EditDialog from '../dialogs/EditDialog';
 import { showSnackBar } from '../dialogs/showSnackBar';
 import { showYesNoDialog } from '../dialogs/showYesNoDialog';
 import { showBottomSheet, showDialog, type CloseOverlay } from '../dialogs/overlays';
+import ChartsDemo from './ChartsDemo';
 
 // A page for developers and end-to-end tests only: its labels are not translated on purpose.
 
@@ -331,6 +332,10 @@ export default function GalleryPage() {
           </Button>
         </Stack>
         <Output id="edit-dialog-result" value={dialogResult} />
+      </Section>
+
+      <Section title="Charts">
+        <ChartsDemo />
       </Section>
     </Box>
   );

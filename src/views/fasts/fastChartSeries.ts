@@ -1,0 +1,15 @@
+import { colorToCss } from '../../app/themes/colorUtils';
+import { hoursPerDay, type StatFast } from '../../app/utils/fastStats';
+import type { Color } from '../../models/measurement';
+import type { BarChartSeriesData } from '../shared/charts/chartData';
+
+/** The fast chart's bars: the whole hours fasted on each of the last 730 days, oldest first. */
+export function fastChartSeries(
+  fasts: readonly StatFast[],
+  now: Date,
+  name: string,
+  color: Color,
+): BarChartSeriesData {
+  const { data } = hoursPerDay(fasts, now, { name, color: colorToCss(color) });
+  return { data, name, color };
+}

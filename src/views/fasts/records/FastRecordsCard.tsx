@@ -1,0 +1,94 @@
+import { Fragment } from 'react';
+import { Box, Divider, Typography } from '@mui/material';
+import { alpha, useTheme } from '@mui/material/styles';
+import { grey } from '@mui/material/colors';
+import Add from '@mui/icons-material/Add';
+import { getIt } from '../../../app/getit';
+import { tr } from '../../../app/localization';
+import { push } from '../../../app/navigation/router';
+import { useWatch } from '../../../app/useWatch';
+import { fastingTimeInDay } from '../../../app/utils/fastStats';
+import type { FastController } from '../../../controllers/fastController';
+import { PlanController } from '../../../controllers/planController';
+import IconButtonTonal from '../../shared/buttons/IconButtonTonal';
+import WideCard from '../../shared/cards/WideCard';
+import { fastingIcon } from '../../shared/icons/featureIcons';
+import AText from '../../shared/text/AText';
+import FastTileTimeline from './FastTileTimeline';
+import { newDayFast } from './newDayFast';
+import { hoursMinutesText } from './recordTexts';
+import { useMinuteTicks } from './useMinuteTicks';
+
+export interface FastRecordsCardProps {
+  fastController: FastController;
+  /** Any instant of the day whose fasts are shown. */
+  date: Date;
+  /** In the fast history: no header, and nothing at all for a day without fasts. */
+  isHistory?: boolean;
+}
+
+const dividerColor = alpha(grey[500], 20 / 255);
+
+/** Opens the editor on a new ended fast of the card's day; only saving there stores it. */
+function addFast(date: Date): void {
+  const fast = newDayFast(date, getIt.get(PlanController).currentPlan, new Date());
+  void push('/fasts/edit', fast);
+}
+
+/** The fasts that touch one day, with (on the journal) the day's total and an add button. */
+export default function FastRecordsCard({
+  fastController,
+  date,
+  isHistory = false,
+}: FastRecordsCardProps) {
+  useWatch(fastController);
+  const theme = useTheme();
+  const fasts = fastController.fastsOfDay(date);
+  useMinuteTicks(fasts.some((fast) => fast.finish === null));
+  if (isHistory && fasts.length === 0) return null;
+  const primary = theme.palette.primary.main;
+  const total = fastingTimeInDay(date, fasts, new Date());
+
+  return (
+    <WideCard>
+      {!isHistory && (
+        <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              {fastingIcon()}
+              <AText text={tr('fasts')} maxLines={1} style={{ fontSize: 16, fontWeight: 700 }} />
+            </Box>
+            <Typography
+              data-testid="day-total"
+              sx={{ fontSize: 12, fontWeight: 700, color: 'primaryText', whiteSpace: 'nowrap' }}
+            >
+              {`${tr('dayTotal')}: ${hoursMinutesText(total)}`}
+            </Typography>
+          </Box>
+          <IconButtonTonal
+            icon={Add}
+            color={primary}
+            label={tr('addFast')}
+            onPressed={() => addFast(date)}
+          />
+        </Box>
+      )}
+      <Box sx={{ height: 8 }} />
+      {fasts.length === 0 && (
+        <Box sx={{ height: 40, width: '100%', display: 'grid', placeItems: 'center' }}>
+          <Typography noWrap>{tr('noFasts')}</Typography>
+        </Box>
+      )}
+      <Box sx={{ width: '100%' }}>
+        {fasts.map((fast, index) => (
+          <Fragment key={fast.id}>
+            {(!isHistory || index > 0) && (
+              <Divider sx={{ mx: '5px', my: 0.5, borderColor: dividerColor }} />
+            )}
+            <FastTileTimeline fast={fast} />
+          </Fragment>
+        ))}
+      </Box>
+    </WideCard>
+  );
+}

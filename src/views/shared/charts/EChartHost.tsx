@@ -1,0 +1,86 @@
+import { useEffect, useRef } from 'react';
+import { Box } from '@mui/material';
+import type { EChartsType } from 'echarts/core';
+import type { ChartOption } from './chartOption';
+import { loadECharts } from './loadECharts';
+
+export interface EChartHostProps {
+  option: ChartOption;
+  height: number;
+  /** A shown tooltip hides by itself after this long; otherwise it stays until the next tap. */
+  tooltipHideAfterMs?: number;
+}
+
+/**
+ * Draws an ECharts option as SVG. ECharts is loaded when the host is first laid out with a size
+ * (a hidden tab has none), and every new option replaces the whole chart. `data-chart-draws`
+ * counts finished drawings, for tests and benchmarks.
+ */
+export default function EChartHost({ option, height, tooltipHideAfterMs }: EChartHostProps) {
+  const hostRef = useRef<HTMLDivElement>(null);
+  const chartRef = useRef<EChartsType | null>(null);
+  const optionRef = useRef(option);
+  optionRef.current = option;
+  const hideAfterRef = useRef(tooltipHideAfterMs);
+  hideAfterRef.current = tooltipHideAfterMs;
+
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    let gone = false;
+    let loading = false;
+    let hideTimer: number | undefined;
+    let draws = 0;
+    const start = () => {
+      loading = true;
+      loadECharts()
+        .then(({ init }) => {
+          if (gone) return;
+          const chart = init(host, null, { renderer: 'svg' });
+          chartRef.current = chart;
+          chart.on('finished', () => {
+            host.dataset.chartDraws = String(++draws);
+          });
+          chart.on('showTip', () => {
+            window.clearTimeout(hideTimer);
+            const after = hideAfterRef.current;
+            if (after === undefined) return;
+            hideTimer = window.setTimeout(() => chart.dispatchAction({ type: 'hideTip' }), after);
+          });
+          chart.setOption(optionRef.current, { notMerge: true });
+        })
+        .catch((error: unknown) => {
+          loading = false;
+          console.error('The chart could not be drawn', error);
+        });
+    };
+    const onResize = () => {
+      if (host.clientWidth === 0 || host.clientHeight === 0) return;
+      if (chartRef.current) chartRef.current.resize();
+      else if (!loading) start();
+    };
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onResize);
+    observer?.observe(host);
+    return () => {
+      gone = true;
+      observer?.disconnect();
+      window.clearTimeout(hideTimer);
+      chartRef.current?.dispose();
+      chartRef.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    chartRef.current?.setOption(option, { notMerge: true });
+  }, [option]);
+
+  return (
+    <Box
+      ref={hostRef}
+      data-chart=""
+      // Time runs left to right in every language, like the fast home's ring runs clockwise.
+      dir="ltr"
+      sx={{ height, m: 1, touchAction: 'pan-y', userSelect: 'none' }}
+    />
+  );
+}

@@ -1,0 +1,26 @@
+/**
+ * ECharts with only what the two charts draw: bars, lines, the grid, the inside zoom-and-pan,
+ * mark lines and the tooltip, drawn as SVG (which end-to-end tests can read). Reached only
+ * through `loadECharts`.
+ */
+import { init, use as registerParts } from 'echarts/core';
+import { BarChart, LineChart } from 'echarts/charts';
+import {
+  DataZoomInsideComponent,
+  GridComponent,
+  MarkLineComponent,
+  TooltipComponent,
+} from 'echarts/components';
+import { SVGRenderer } from 'echarts/renderers';
+
+registerParts([
+  BarChart,
+  LineChart,
+  GridComponent,
+  DataZoomInsideComponent,
+  MarkLineComponent,
+  TooltipComponent,
+  SVGRenderer,
+]);
+
+export { init };
