@@ -148,12 +148,29 @@ test('records every feature of a day, keeps it over a reload, edits and deletes'
 
 test('picks a day on the strip and another in the month calendar', async ({ page }) => {
   await openJournal(page);
+  // A fast from Sunday evening to Monday morning: a bar under the strip, a row on Monday's card.
+  await page.evaluate(async () => {
+    const app = window.__velmoric!;
+    const Fast = app.Fast as new (start: Date, finish: Date, options: object) => unknown;
+    const db = app.db as { fastBox: { put(f: unknown): void } };
+    db.fastBox.put(
+      new Fast(new Date(2025, 2, 2, 20), new Date(2025, 2, 3, 9), {
+        isStarted: true,
+        isEnded: true,
+      }),
+    );
+    const getIt = app.getIt as { get(type: unknown): { loadCurrentFast(): Promise<void> } };
+    await getIt.get(app.FastController).loadCurrentFast();
+  });
+  await expect(card(page, 'fasts')).toContainText(enText('noFasts'));
+  await expect(strip(page).locator('[data-week-bar]')).not.toHaveCount(0);
   // A later day of this week cannot be picked.
   await expect(
     strip(page).getByRole('button', { name: 'Friday 7 March', exact: true }),
   ).toBeDisabled();
   await strip(page).getByRole('button', { name: 'Monday 3 March', exact: true }).click();
   await expect(selectedDay(page)).toContainText('Mon 03 Mar');
+  await expect(card(page, 'fasts')).not.toContainText(enText('noFasts'));
 
   // Dragging the strip towards the reading end shows the week before; the button goes back.
   const box = (await strip(page).boundingBox())!;
