@@ -71,7 +71,8 @@ export default function JournalCalendar({ initialDate, onDaySelected }: JournalC
         page={page}
         onPageChange={setPage}
         onNearestPageChange={setShownPage}
-        height={420}
+        // Six rows of weeks under the weekday names.
+        height={440}
         durationMs={monthSlideMs}
         label={tr('journal_calendar')}
         renderPage={(p, width) => {

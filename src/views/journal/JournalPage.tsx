@@ -72,7 +72,7 @@ export default function JournalPage() {
 
   const selectDate = (date: Date, scroll = false) => {
     setSelectedDate(date);
-    if (scroll) setPage(weekPageOf(date, new Date()));
+    if (scroll) setPage(weekPageOf(date, today));
   };
   const selectRef = useRef(selectDate);
   selectRef.current = selectDate;
