@@ -3,29 +3,8 @@ import { Box, CircularProgress, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import { tr } from '../../app/localization';
-import { loadEmojiPicker } from './emojiPicker';
 
-const Picker = lazy(async () => {
-  const module = await loadEmojiPicker();
-  const { EmojiStyle, SuggestionMode, Theme } = module;
-  function NativePicker({ dark, onPick }: { dark: boolean; onPick: (emoji: string) => void }) {
-    return (
-      <module.default
-        onEmojiClick={(data) => onPick(data.emoji)}
-        emojiStyle={EmojiStyle.NATIVE}
-        theme={dark ? Theme.DARK : Theme.LIGHT}
-        suggestedEmojisMode={SuggestionMode.RECENT}
-        searchDisabled
-        previewConfig={{ showPreview: false }}
-        lazyLoadEmojis
-        width="100%"
-        height={256}
-        style={{ background: 'transparent', border: 'none' }}
-      />
-    );
-  }
-  return { default: NativePicker };
-});
+const Picker = lazy(() => import('./emojiPicker.lazy'));
 
 export interface EmojiSheetProps {
   titleId: string;
