@@ -13,7 +13,14 @@ import { notesIcon } from '../shared/icons/featureIcons';
 import AText from '../shared/text/AText';
 import CardHeader from '../journal/cards/CardHeader';
 import EmojiSheet from './EmojiSheet';
-import { saveNoteEmoji, saveNoteText } from './noteText';
+import { preferences } from '../../main/startup';
+import {
+  forgetUnsavedNoteText,
+  keepUnsavedNoteText,
+  recoverUnsavedNoteText,
+  saveNoteEmoji,
+  saveNoteText,
+} from './noteText';
 
 export interface NotesCardProps {
   date: Date;
@@ -41,6 +48,7 @@ function NoteTextField({ day, noteId, text, notes }: NoteTextFieldProps) {
     const typed = unsaved.current;
     unsaved.current = null;
     saveNoteText(owner.notes, owner.day, owner.noteId, typed);
+    forgetUnsavedNoteText(preferences());
   }, [owner]);
 
   useEffect(() => {
@@ -67,6 +75,7 @@ function NoteTextField({ day, noteId, text, notes }: NoteTextFieldProps) {
       maxLines={10}
       onChanged={(typed) => {
         unsaved.current = typed;
+        keepUnsavedNoteText(preferences(), day, noteId, typed);
       }}
       onDone={(typed) => {
         unsaved.current = typed;
@@ -81,6 +90,8 @@ let nextSheetId = 1;
 /** The note of the day of `date`: a feeling emoji and a free text. */
 export default function NotesCard({ date, notesController }: NotesCardProps) {
   useWatch(notesController);
+  // Text typed just before the page went last time (see keepUnsavedNoteText).
+  useEffect(() => recoverUnsavedNoteText(preferences(), notesController), [notesController]);
   const day = startOfDay(date);
   const note = notesController.getNote(day);
 

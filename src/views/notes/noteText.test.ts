@@ -3,7 +3,14 @@ import { NotesController } from '../../controllers/notesController';
 import { freshStoreWithSettings } from '../../controllers/testStore';
 import { noteBox } from '../../models/db/init';
 import { Note } from '../../models/note';
-import { saveNoteEmoji, saveNoteText } from './noteText';
+import { FakePreferences } from '../../platform/preferences/fakePreferences';
+import {
+  forgetUnsavedNoteText,
+  keepUnsavedNoteText,
+  recoverUnsavedNoteText,
+  saveNoteEmoji,
+  saveNoteText,
+} from './noteText';
 
 const day = new Date(2025, 2, 5);
 let notes: NotesController;
@@ -41,5 +48,33 @@ describe('saving the note field of a day', () => {
     noteBox.put(new Note(day, { text: 'kept', emoji: '😀' }));
     saveNoteEmoji(notes, day, '');
     expect(notes.getNote(day)).toMatchObject({ text: 'kept', emoji: '' });
+  });
+});
+
+describe('text typed just before the page went', () => {
+  it('is saved into its note at the next start, once', () => {
+    const prefs = new FakePreferences();
+    keepUnsavedNoteText(prefs, day, 0, 'half a');
+    keepUnsavedNoteText(prefs, day, 0, 'half a thought');
+    recoverUnsavedNoteText(prefs, notes);
+    expect(notes.getNote(day).text).toBe('half a thought');
+    expect(prefs.values.size).toBe(0);
+  });
+
+  it('is forgotten once the field has saved it', () => {
+    const prefs = new FakePreferences();
+    keepUnsavedNoteText(prefs, day, 0, 'saved on blur');
+    forgetUnsavedNoteText(prefs);
+    recoverUnsavedNoteText(prefs, notes);
+    expect(noteBox.count()).toBe(0);
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['of the wrong shape', JSON.stringify({ day: 'x', noteId: 0, text: 1 })],
+  ])('is dropped when %s', (_, raw) => {
+    const prefs = new FakePreferences({ notes_card_unsaved_text: raw });
+    recoverUnsavedNoteText(prefs, notes);
+    expect([noteBox.count(), prefs.values.size]).toEqual([0, 0]);
   });
 });
