@@ -229,6 +229,7 @@ test('the weight timeline lists the weights newest first', async ({ page }) => {
     // Dated after now: not in the timeline.
     db.weightBox.put(new Weight(new Date(2025, 2, 9), 79_000));
   });
+  await flushStore(page);
   await page.goto('/weights/list');
   const rows = page.locator('[data-weight-row]');
   await expect(rows).toHaveCount(3);
@@ -287,4 +288,28 @@ test('the journal reads well in light and dark', async ({ page }) => {
     await expectReadableText(page, `the journal (${scheme})`);
     await expectVisibleIcons(page.locator('[data-feature] button svg'), `card buttons (${scheme})`);
   }
+});
+
+test("a dialog's settings button opens the settings above it, and back returns to it", async ({
+  page,
+}) => {
+  await openJournal(page);
+  await addButton(page, 'blood').click();
+  await dialog(page).getByRole('textbox', { name: 'Ketones', exact: true }).fill('2.5');
+  await dialog(page)
+    .getByRole('button', { name: enText('settings') })
+    .click();
+  await expect(page).toHaveURL(/\/settings\/blood$/);
+  await expect(dialog(page)).toBeHidden();
+  await expect(page.getByRole('button', { name: enText('back') })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/records$/);
+  await expect(dialog(page).getByRole('textbox', { name: 'Ketones', exact: true })).toHaveValue(
+    '2.50',
+  );
+  await dialog(page)
+    .getByRole('button', { name: enText('save') })
+    .click();
+  await expect(dialog(page)).toBeHidden();
+  await expect(card(page, 'blood')).toContainText('2.50 mmol/L');
 });

@@ -27,7 +27,8 @@ test('the tabs under a pushed page cannot be reached, and its result still arriv
   // Without a plan the start waits for the plan picker's result.
   await page.getByRole('button', { name: enText('startFast') }).click();
   await expect(page).toHaveURL(/\/plans\/picker$/);
-  expect(await isInert(tabs)).toBe(true);
+  // The address changes a moment before the page above the tabs is drawn.
+  await expect.poll(() => isInert(tabs)).toBe(true);
   expect(await tabReaches(page, tabs)).toBe(false);
 
   await page.getByRole('button', { name: /^16:8 / }).click();

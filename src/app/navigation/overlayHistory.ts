@@ -6,7 +6,7 @@
  * the one it removes. So every back step that the app starts itself is counted, overlays opened
  * meanwhile take their entry only once the steps have landed, and pushes wait for the same.
  */
-type Overlay = { onBack: () => void; hasEntry: boolean };
+type Overlay = { onBack: () => void; hasEntry: boolean; isCovered?: () => boolean };
 
 const overlays: Overlay[] = [];
 let pendingAppBackSteps = 0;
@@ -43,10 +43,11 @@ export function dropStaleOverlayEntries(): void {
 
 /**
  * Registers an open overlay; `onBack` runs when the user presses back while it is the top one.
- * Call the returned function when the overlay closes by other means (it drops its entry).
+ * While `isCovered` says so (a page pushed from the overlay lies above it), back belongs to that
+ * page. Call the returned function when the overlay closes by other means (it drops its entry).
  */
-export function registerOverlay(onBack: () => void): () => void {
-  const overlay: Overlay = { onBack, hasEntry: false };
+export function registerOverlay(onBack: () => void, isCovered?: () => boolean): () => void {
+  const overlay: Overlay = { onBack, hasEntry: false, isCovered };
   overlays.push(overlay);
   if (pendingAppBackSteps === 0) pushEntry(overlay);
   return () => {
@@ -70,7 +71,7 @@ export function consumeBack(): boolean {
     return true;
   }
   const top = overlays.at(-1);
-  if (!top?.hasEntry) return false;
+  if (!top?.hasEntry || top.isCovered?.()) return false;
   overlays.pop();
   top.onBack();
   return true;
