@@ -188,7 +188,7 @@ test('picks a day on the strip and another in the month calendar', async ({ page
   ).toBeInViewport();
 
   await page.getByRole('button', { name: enText('journal_calendar') }).click();
-  const sheet = page.getByRole('dialog');
+  const sheet = page.getByRole('dialog', { name: enText('journal_calendar') });
   await expect(sheet.getByRole('heading', { name: 'Mar 2025' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: enText('journal_next_month') })).toBeDisabled();
   await sheet.getByRole('button', { name: enText('journal_previous_month') }).click();
