@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import TodayOutlined from '@mui/icons-material/TodayOutlined';
 import TuneRounded from '@mui/icons-material/TuneRounded';
@@ -12,6 +12,7 @@ import { FastController } from '../../controllers/fastController';
 import { NotesController } from '../../controllers/notesController';
 import { SettingsController } from '../../controllers/settingsController';
 import { WeightController } from '../../controllers/weightController';
+import TabAppBar from '../../routes/TabAppBar';
 import BloodCard from '../blood/BloodCard';
 import BodyCard from '../body/BodyCard';
 import ElectrolyteCard from '../electrolytes/ElectrolyteCard';
@@ -79,39 +80,31 @@ export default function JournalPage() {
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar
-        position="sticky"
-        color="inherit"
-        elevation={0}
-        sx={{ bgcolor: 'background.default' }}
+      <TabAppBar
+        end={
+          <IconButton
+            aria-label={tr('journal_calendar')}
+            onClick={() =>
+              void showJournalCalendar(selectedDate, (date) => selectRef.current(date, true))
+            }
+          >
+            <CalendarMonthOutlined sx={{ color: 'onSurfaceVariant' }} />
+          </IconButton>
+        }
+        below={
+          <WeeklyScroll
+            today={today}
+            selectedDate={selectedDate}
+            onDateSelected={(date) => selectDate(date)}
+            page={page}
+            onPageChange={setPage}
+          />
+        }
       >
-        <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
-          <Box component="h1" sx={{ m: 0, minWidth: 0, maxWidth: '70%' }}>
-            <AText
-              text={tr('journal')}
-              minFontSize={12}
-              style={{ fontSize: 22, fontWeight: 400 }}
-            />
-          </Box>
-          <Box sx={{ position: 'absolute', insetInlineEnd: 8 }}>
-            <IconButton
-              aria-label={tr('journal_calendar')}
-              onClick={() =>
-                void showJournalCalendar(selectedDate, (date) => selectRef.current(date, true))
-              }
-            >
-              <CalendarMonthOutlined sx={{ color: 'onSurfaceVariant' }} />
-            </IconButton>
-          </Box>
-        </Toolbar>
-        <WeeklyScroll
-          today={today}
-          selectedDate={selectedDate}
-          onDateSelected={(date) => selectDate(date)}
-          page={page}
-          onPageChange={setPage}
-        />
-      </AppBar>
+        <Box component="h1" sx={{ m: 0, minWidth: 0, maxWidth: '70%' }}>
+          <AText text={tr('journal')} minFontSize={12} style={{ fontSize: 22, fontWeight: 400 }} />
+        </Box>
+      </TabAppBar>
       <Box component="main" sx={{ px: 2, pb: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, pt: 1 }}>
           <Box component="h2" sx={{ m: 0, minWidth: 0 }} data-selected-day>
