@@ -307,6 +307,13 @@ test("a dialog's settings button opens the settings above it, and back returns t
   await expect(dialog(page).getByRole('textbox', { name: 'Ketones', exact: true })).toHaveValue(
     '2.50',
   );
+  // The settings page's own back button leads back to the dialog too.
+  await dialog(page)
+    .getByRole('button', { name: enText('settings') })
+    .click();
+  await expect(page).toHaveURL(/\/settings\/blood$/);
+  await page.getByRole('button', { name: enText('back') }).click();
+  await expect(page).toHaveURL(/\/records$/);
   await dialog(page)
     .getByRole('button', { name: enText('save') })
     .click();

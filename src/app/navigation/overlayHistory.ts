@@ -25,6 +25,23 @@ function pushEntry(overlay: Overlay): void {
   history.pushState({ ...state, overlayDepth: overlayDepthOf(state) + 1 }, '');
 }
 
+/**
+ * Whether the top overlay lay beneath a pushed page when the current history step began. The
+ * router may already have popped that page by the time `consumeBack` runs (its own popstate
+ * listener can render first), so the answer is taken before any other listener hears the step.
+ */
+let topCoveredAtStep: boolean | null = null;
+
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'popstate',
+    () => {
+      topCoveredAtStep = overlays.at(-1)?.isCovered?.() ?? false;
+    },
+    { capture: true },
+  );
+}
+
 let staleEntriesDropped = false;
 
 /**
@@ -68,10 +85,13 @@ export function goBack(): void {
 export function consumeBack(): boolean {
   if (pendingAppBackSteps > 0) {
     pendingAppBackSteps--;
+    topCoveredAtStep = null;
     return true;
   }
+  const covered = topCoveredAtStep ?? false;
+  topCoveredAtStep = null;
   const top = overlays.at(-1);
-  if (!top?.hasEntry || top.isCovered?.()) return false;
+  if (!top?.hasEntry || covered || top.isCovered?.()) return false;
   overlays.pop();
   top.onBack();
   return true;

@@ -14,8 +14,9 @@ import AText from '../shared/text/AText';
 import CardHeader from '../journal/cards/CardHeader';
 import EmojiSheet from './EmojiSheet';
 import { preferences } from '../../main/startup';
+import { store } from '../../models/db/init';
 import {
-  forgetUnsavedNoteText,
+  forgetUnsavedNoteTextOnceSaved,
   keepUnsavedNoteText,
   recoverUnsavedNoteText,
   saveNoteEmoji,
@@ -48,7 +49,7 @@ function NoteTextField({ day, noteId, text, notes }: NoteTextFieldProps) {
     const typed = unsaved.current;
     unsaved.current = null;
     saveNoteText(owner.notes, owner.day, owner.noteId, typed);
-    forgetUnsavedNoteText(preferences());
+    if (store) forgetUnsavedNoteTextOnceSaved(preferences(), typed, store.flushed());
   }, [owner]);
 
   useEffect(() => {

@@ -5,7 +5,7 @@ import { noteBox } from '../../models/db/init';
 import { Note } from '../../models/note';
 import { FakePreferences } from '../../platform/preferences/fakePreferences';
 import {
-  forgetUnsavedNoteText,
+  forgetUnsavedNoteTextOnceSaved,
   keepUnsavedNoteText,
   recoverUnsavedNoteText,
   saveNoteEmoji,
@@ -61,12 +61,28 @@ describe('text typed just before the page went', () => {
     expect(prefs.values.size).toBe(0);
   });
 
-  it('is forgotten once the field has saved it', () => {
+  it('is forgotten once its save has reached the disk, and not before', async () => {
     const prefs = new FakePreferences();
     keepUnsavedNoteText(prefs, day, 0, 'saved on blur');
-    forgetUnsavedNoteText(prefs);
+    let landed!: () => void;
+    forgetUnsavedNoteTextOnceSaved(prefs, 'saved on blur', new Promise((r) => (landed = r)));
+    expect(prefs.values.size).toBe(1);
+    landed();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(prefs.values.size).toBe(0);
+  });
+
+  it('is kept when newer text came after the save began', async () => {
+    const prefs = new FakePreferences();
+    keepUnsavedNoteText(prefs, day, 0, 'first');
+    const saved = Promise.resolve();
+    forgetUnsavedNoteTextOnceSaved(prefs, 'first', saved);
+    keepUnsavedNoteText(prefs, day, 0, 'first and more');
+    await saved;
+    await Promise.resolve();
     recoverUnsavedNoteText(prefs, notes);
-    expect(noteBox.count()).toBe(0);
+    expect(notes.getNote(day).text).toBe('first and more');
   });
 
   it.each([

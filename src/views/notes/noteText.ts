@@ -57,6 +57,25 @@ export function forgetUnsavedNoteText(prefs: Preferences): void {
   prefs.remove(unsavedKey);
 }
 
+/**
+ * Forgets the kept text once the save of `text` has reached the disk (`saved`), unless newer text
+ * was kept meanwhile. A page that unloads first never gets there, so the next start has the text.
+ */
+export function forgetUnsavedNoteTextOnceSaved(
+  prefs: Preferences,
+  text: string,
+  saved: Promise<void>,
+): void {
+  saved.then(
+    () => {
+      const raw = prefs.getString(unsavedKey);
+      if (raw !== null && readUnsaved(raw)?.text === text) forgetUnsavedNoteText(prefs);
+    },
+    // A failed save keeps the text for the next start.
+    () => undefined,
+  );
+}
+
 function readUnsaved(raw: string): UnsavedText | null {
   try {
     const value: unknown = JSON.parse(raw);
