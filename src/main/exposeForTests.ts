@@ -7,6 +7,7 @@ import { PlanController } from '../controllers/planController';
 import { Fast } from '../models/fast';
 import { Plan } from '../models/plan';
 import { Weight } from '../models/weight';
+import { purchasesPlatform } from '../platform/purchases';
 
 /** What end-to-end tests may reach (only in builds made for tests; see testHooks.ts). */
 export function exposeAppForTests(expose: (name: string, value: unknown) => void): void {
@@ -19,4 +20,5 @@ export function exposeAppForTests(expose: (name: string, value: unknown) => void
   expose('Plan', Plan);
   expose('Weight', Weight);
   expose('localization', localization);
+  expose('purchases', purchasesPlatform());
 }
