@@ -8,6 +8,7 @@ import { Fast } from '../models/fast';
 import { Plan } from '../models/plan';
 import { pop, push } from '../app/navigation/router';
 import { branchPaths, pushedRoutes } from '../routes/appRoutes';
+import { Weight } from '../models/weight';
 import { purchasesPlatform } from '../platform/purchases';
 
 /** What end-to-end tests may reach (only in builds made for tests; see testHooks.ts). */
@@ -19,6 +20,7 @@ export function exposeAppForTests(expose: (name: string, value: unknown) => void
   expose('PlanController', PlanController);
   expose('Fast', Fast);
   expose('Plan', Plan);
+  expose('Weight', Weight);
   expose('localization', localization);
   expose('push', push);
   expose('pop', pop);

@@ -21,11 +21,12 @@ export interface AppRoute {
   preload: () => Promise<void>;
 }
 
-const JournalPage = lazyWithPreload(() => import('./JournalPage'));
+const JournalPage = lazyWithPreload(() => import('../views/journal/JournalPage'));
 const DashboardPage = lazyWithPreload(() => import('./DashboardPage'));
 const PlaceholderPage = lazyWithPreload(() => import('./PlaceholderPage'));
 const PlansPicker = lazyWithPreload(() => import('../views/plans/PlansPicker'));
 const EditFast = lazyWithPreload(() => import('../views/fasts/EditFast'));
+const WeightTimeline = lazyWithPreload(() => import('../views/weight/WeightTimeline'));
 const FastStages = lazyWithPreload(() => import('../views/fasts/stages/FastStages'));
 const FastHistory = lazyWithPreload(() => import('../views/fasts/records/FastHistory'));
 const TipTheDevScreen = lazyWithPreload(() => import('../views/tips/TipTheDevScreen'));
@@ -96,7 +97,7 @@ export const pushedRoutes: AppRoute[] = [
   withExtra('/fasts/edit', isFast, EditFast, (fast) => ({ fast })),
   withExtra('/fasts/stages', isStage, FastStages, (stage) => ({ stage })),
   page('/fasts/history', FastHistory, () => ({})),
-  placeholder('/weights/list', 'weight_history_title'),
+  page('/weights/list', WeightTimeline, () => ({})),
   withSettings('/settings', SettingsPage),
   page('/settings/import-export', SettingsImportExportPage, () => ({})),
   page('/tips', TipTheDevScreen, () => ({})),

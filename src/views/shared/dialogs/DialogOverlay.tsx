@@ -3,10 +3,17 @@ import type { OverlayFrameProps } from './overlayFrames';
 import { overlayStore } from './overlays';
 
 /** The frame of a dialog; loaded with the first dialog that opens. */
-export default function DialogOverlay({ entry, zIndex, covered, children }: OverlayFrameProps) {
+export default function DialogOverlay({
+  entry,
+  zIndex,
+  covered,
+  beneathPage,
+  children,
+}: OverlayFrameProps) {
   return (
     <Dialog
-      open={entry.open}
+      open={entry.open && !beneathPage}
+      keepMounted
       onClose={entry.dismiss}
       aria-labelledby={entry.options.labelledBy}
       inert={covered}

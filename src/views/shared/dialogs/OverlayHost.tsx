@@ -5,7 +5,7 @@ import { localization } from '../../../app/localization';
 import { useWatch } from '../../../app/useWatch';
 import AText from '../text/AText';
 import { overlayFrames } from './overlayFrames';
-import { overlayStore } from './overlays';
+import { isBeneathPage, overlayStore } from './overlays';
 
 const snackBarDuration = 4000;
 
@@ -28,15 +28,21 @@ export default function OverlayHost() {
   const theme = useTheme();
   const snackBar = overlayStore.snackBars[0];
   const entries = overlayStore.entries;
-  const top = entries.findLastIndex((entry) => entry.open);
+  const top = entries.findLastIndex((entry) => entry.open && !isBeneathPage(entry));
   return (
     <>
       {entries.map((entry, index) => {
         const Frame = overlayFrames[entry.kind];
+        const beneathPage = isBeneathPage(entry);
         // Whatever of it is still loading shows it whole once it is there, not as an empty frame.
         return (
           <Suspense key={entry.id} fallback={null}>
-            <Frame entry={entry} zIndex={theme.zIndex.modal + index} covered={index < top}>
+            <Frame
+              entry={entry}
+              zIndex={theme.zIndex.modal + index}
+              covered={index < top || beneathPage}
+              beneathPage={beneathPage}
+            >
               {drawnAnew(entry.content)}
             </Frame>
           </Suspense>

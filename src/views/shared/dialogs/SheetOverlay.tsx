@@ -5,12 +5,19 @@ import { overlayStore } from './overlays';
 const noop = () => undefined;
 
 /** The frame of a bottom sheet; loaded with the first sheet that opens. */
-export default function SheetOverlay({ entry, zIndex, covered, children }: OverlayFrameProps) {
+export default function SheetOverlay({
+  entry,
+  zIndex,
+  covered,
+  beneathPage,
+  children,
+}: OverlayFrameProps) {
   const height = `${(entry.options.sheetHeight ?? 0.35) * 100}vh`;
   return (
     <SwipeableDrawer
       anchor="bottom"
-      open={entry.open}
+      open={entry.open && !beneathPage}
+      ModalProps={{ keepMounted: true }}
       onClose={entry.dismiss}
       onOpen={noop}
       disableSwipeToOpen

@@ -8,6 +8,8 @@ export interface OverlayFrameProps {
   zIndex: number;
   /** Covered by a later overlay: out of reach of the keyboard and screen readers. */
   covered: boolean;
+  /** Waits beneath a page pushed from it: hidden, its content kept. */
+  beneathPage: boolean;
   children: ReactNode;
 }
 

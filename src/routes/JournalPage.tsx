@@ -1,6 +1,0 @@
-import PlaceholderPage from './PlaceholderPage';
-
-/** The journal tab, until its page is built. */
-export default function JournalPage() {
-  return <PlaceholderPage titleKey="journal" isTab />;
-}
