@@ -49,13 +49,6 @@ export default function AppFrame() {
   if (!visited.includes(currentBranch)) setVisited([...visited, currentBranch]);
   // Of taps in quick succession the last wins, whichever tab's code comes first.
   const lastTap = useRef(0);
-  const selectTab = (index: number) => {
-    if (covered) return;
-    const tap = ++lastTap.current;
-    void prepareRoute(branchPaths[index]).then(() => {
-      if (tap === lastTap.current && pushedPages.entries.length === 0) go(branchPaths[index]);
-    });
-  };
 
   const entries = pushedPages.entries;
   const entryId = (location.state as EntryState | null)?.entryId;
@@ -73,6 +66,13 @@ export default function AppFrame() {
   // A tab switch replaces the history entry: under a pushed page it would drop that page and its
   // pending result, so the covered tabs take no input at all.
   const covered = current !== undefined || direct !== null;
+  const selectTab = (index: number) => {
+    if (covered) return;
+    const tap = ++lastTap.current;
+    void prepareRoute(branchPaths[index]).then(() => {
+      if (tap === lastTap.current && pushedPages.entries.length === 0) go(branchPaths[index]);
+    });
+  };
   const tabs = branchRoutes.map((branch, index) =>
     visited.includes(index) ? (
       <RouteBoundary key={branch.path}>{branch.build(undefined)}</RouteBoundary>
