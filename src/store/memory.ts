@@ -1,6 +1,7 @@
 /**
  * The in-memory mirror of one box: every readable record as its stored bytes (views into the
- * pages read from disk, or the bytes of a write), checked once when loaded. Queries read single
+ * pages read from disk, or the bytes of a write), checked once: when loaded, or when the box is
+ * first used. Queries read single
  * fields from these bytes; a record is decoded only when it is handed out.
  */
 import { checkRecord } from './codec';
@@ -15,17 +16,34 @@ export interface Sorted {
 }
 
 export class BoxMemory {
-  readonly records = new Map<number, Uint8Array>();
-  /** Ids on disk whose bytes could not be read; they are left alone and never handed out. */
-  readonly unreadable = new Set<number>();
+  private readonly held = new Map<number, Uint8Array>();
+  private readonly bad = new Set<number>();
   /** Highest id handed out or used. */
   sequence = 0;
   private order: Sorted | null = null;
+  /** Records loaded from disk and not yet checked (see `load`). */
+  private unchecked: {
+    records: StoredRecord[];
+    onUnreadable: (id: number, error: Error) => void;
+  } | null = null;
 
   constructor(readonly entity: EntityModel) {}
 
+  /** Every readable record's bytes by id. */
+  get records(): Map<number, Uint8Array> {
+    this.check();
+    return this.held;
+  }
+
+  /** Ids on disk whose bytes could not be read; they are left alone and never handed out. */
+  get unreadable(): Set<number> {
+    this.check();
+    return this.bad;
+  }
+
   /** The records in ascending id order; shared until the next change. */
   sorted(): Sorted {
+    this.check();
     if (!this.order) {
       const ids = [...this.records.keys()].sort((a, b) => a - b);
       this.order = { ids, bytes: ids.map((id) => this.records.get(id)!) };
@@ -34,13 +52,15 @@ export class BoxMemory {
   }
 
   set(id: number, bytes: Uint8Array): void {
-    this.records.set(id, bytes);
-    this.unreadable.delete(id);
+    this.check();
+    this.held.set(id, bytes);
+    this.bad.delete(id);
     this.order = null;
   }
 
   delete(id: number): void {
-    this.records.delete(id);
+    this.check();
+    this.held.delete(id);
     this.order = null;
   }
 
@@ -54,31 +74,47 @@ export class BoxMemory {
 
   /**
    * Replaces the whole content by what is on disk (records in ascending id order);
-   * `onUnreadable` hears of each bad record.
+   * `onUnreadable` hears of each bad record. With `checkNow` false the records are checked when
+   * the box is first read or written (or by `check`), not here: a start that reads a few boxes
+   * does not pay for checking all of them first.
    */
   load(
     records: StoredRecord[],
     sequence: number,
     onUnreadable: (id: number, error: Error) => void,
+    checkNow = true,
   ): void {
-    this.records.clear();
-    this.unreadable.clear();
+    this.held.clear();
+    this.bad.clear();
+    this.order = null;
     this.useId(sequence);
+    for (const { id } of records) this.useId(id);
+    this.unchecked = { records, onUnreadable };
+    if (checkNow) this.check();
+  }
+
+  /** Checks the records that `load` left unchecked: the readable ones become the content. */
+  check(): void {
+    const unchecked = this.unchecked;
+    if (!unchecked) return;
+    this.unchecked = null;
     const ids: number[] = [];
     const read: Uint8Array[] = [];
     let ascending = true;
-    for (const { id, bytes } of records) {
-      this.useId(id);
+    for (const { id, bytes } of unchecked.records) {
       try {
         if (!bytes) throw new BadRecordError('the stored value is not bytes');
         checkRecord(this.entity, bytes);
-        this.records.set(id, bytes);
+        this.held.set(id, bytes);
         if (ids.length > 0 && ids[ids.length - 1] >= id) ascending = false;
         ids.push(id);
         read.push(bytes);
       } catch (error) {
-        this.unreadable.add(id);
-        onUnreadable(id, error instanceof Error ? error : new BadRecordError(String(error)));
+        this.bad.add(id);
+        unchecked.onUnreadable(
+          id,
+          error instanceof Error ? error : new BadRecordError(String(error)),
+        );
       }
     }
     this.order = ascending ? { ids, bytes: read } : null;

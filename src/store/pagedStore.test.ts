@@ -132,6 +132,36 @@ describe('the move from one value per record to pages', () => {
   });
 });
 
+/**
+ * A store of sessions "a", "b", "c" whose second record has damaged bytes, and an owner whose
+ * page is not a page at all; resolves to the damaged record's bytes as they are on disk.
+ */
+async function storeWithDamage(name: string): Promise<Uint8Array> {
+  const store = await open(name);
+  store
+    .box(sessionBinding)
+    .putMany(['a', 'b', 'c'].map((t) => new Session(day(1), null, false, 0, t)));
+  store.box(ownerBinding).put(new Owner('in a page that is lost'));
+  await store.close();
+
+  const page = await pageOf(name, sessionEntity.id);
+  const damaged = parsePage(page).bytes[1];
+  damaged.set([0xff, 0xff, 0xff, 0x7f]);
+  const db = await openDB(name);
+  await db.put(entityStoreName(sessionEntity.id), page, 'page-1');
+  // A page that is not a page at all costs its own records, and nothing else.
+  await db.put(entityStoreName(ownerEntity.id), new ArrayBuffer(3), 'page-1');
+  db.close();
+  return damaged.slice();
+}
+
+async function pageOf(name: string, entityId: number): Promise<ArrayBuffer> {
+  const db = await openDB(name);
+  const page = (await db.get(entityStoreName(entityId), 'page-1')) as ArrayBuffer;
+  db.close();
+  return page;
+}
+
 describe('pages on disk', () => {
   it('are all kept as they were when a commit fails, and later commits build on them', async () => {
     const name = freshName();
@@ -177,28 +207,7 @@ describe('pages on disk', () => {
 
   it('stay readable around a damaged record, and keep its bytes when the page is rewritten', async () => {
     const name = freshName();
-    const store = await open(name);
-    store
-      .box(sessionBinding)
-      .putMany(['a', 'b', 'c'].map((t) => new Session(day(1), null, false, 0, t)));
-    store.box(ownerBinding).put(new Owner('in a page that is lost'));
-    await store.close();
-
-    const pageOf = async (entityId: number) => {
-      const db = await openDB(name);
-      const page = (await db.get(entityStoreName(entityId), 'page-1')) as ArrayBuffer;
-      db.close();
-      return page;
-    };
-    const page = await pageOf(sessionEntity.id);
-    const damaged = parsePage(page).bytes[1];
-    damaged.set([0xff, 0xff, 0xff, 0x7f]);
-    const kept = damaged.slice();
-    const db = await openDB(name);
-    await db.put(entityStoreName(sessionEntity.id), page, 'page-1');
-    // A page that is not a page at all costs its own records, and nothing else.
-    await db.put(entityStoreName(ownerEntity.id), new ArrayBuffer(3), 'page-1');
-    db.close();
+    const kept = await storeWithDamage(name);
 
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const again = await open(name);
@@ -211,9 +220,27 @@ describe('pages on disk', () => {
     again.box(sessionBinding).put(new Session(day(2), null, false, 0, 'd'));
     await again.close();
 
-    const rewritten = parsePage(await pageOf(sessionEntity.id));
+    const rewritten = parsePage(await pageOf(name, sessionEntity.id));
     expect(rewritten.ids).toEqual([1, 2, 3, 4]);
     expect(rewritten.bytes[1]).toEqual(kept);
+    expect(titlesOf(await open(name))).toEqual(['a', 'c', 'd']);
+  });
+
+  it('can wait to be checked until their box is first used', async () => {
+    const name = freshName();
+    await storeWithDamage(name);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const again = await open(name, { checkRecordsOnOpen: false });
+    const said = () => warn.mock.calls.map((c) => String(c[0]));
+    expect(said()).toEqual([expect.stringContaining('Owner: page page-1 is unreadable')]);
+
+    const sessions = again.box(sessionBinding);
+    expect(sessions.count()).toBe(2);
+    expect(said()[1]).toContain('Session record 2');
+    expect(sessions.put(new Session(day(2), null, false, 0, 'd'))).toBe(4);
+    again.checkRecords();
+    expect(warn).toHaveBeenCalledTimes(2);
+    await again.close();
     expect(titlesOf(await open(name))).toEqual(['a', 'c', 'd']);
   });
 });

@@ -19,6 +19,12 @@ export interface OpenStoreOptions {
   databaseName?: string;
   /** Take the Web Lock that keeps other tabs out (default true). */
   lock?: boolean;
+  /**
+   * Whether a box's records are checked as the store opens (the default), or when the box is
+   * first used or `checkRecords` is called: an app that draws its first screen from a few boxes
+   * need not wait for all of them to be checked.
+   */
+  checkRecordsOnOpen?: boolean;
   /** Test seam: wraps the IndexedDB backend, e.g. to make commits fail. */
   wrapBackend?: (backend: StoreBackend) => StoreBackend;
 }
@@ -26,6 +32,8 @@ export interface OpenStoreOptions {
 /** The open store; `close` exists for tests and tools, the app keeps its store for the whole run. */
 export interface OpenedStore extends Store {
   readonly databaseName: string;
+  /** Checks the records of every box not used since the last load (see `checkRecordsOnOpen`). */
+  checkRecords(): void;
   close(): Promise<void>;
 }
 
@@ -61,6 +69,7 @@ class ObjectStore implements OpenedStore, BoxHost {
     private readonly backend: StoreBackend,
     bindings: EntityBinding<unknown>[],
     private readonly release: () => void,
+    private readonly checkOnLoad = true,
   ) {
     for (const binding of bindings) {
       const box = new BoxImpl(this, binding, new BoxMemory(binding.model));
@@ -165,10 +174,15 @@ class ObjectStore implements OpenedStore, BoxHost {
         snapshot.records.get(entityId) ?? [],
         snapshot.sequences.get(entityId) ?? 0,
         (id, error) => this.warnUnreadable(memory.entity.name, id, error),
+        this.checkOnLoad,
       );
       // Ids handed out by a batch that then failed are not reused either.
       memory.useId(keep);
     }
+  }
+
+  checkRecords(): void {
+    for (const box of this.boxes.values()) box.memory.check();
   }
 
   private applySnapshot(snapshot: Snapshot, replay: CommitBatch[]): void {
@@ -224,7 +238,14 @@ export async function openStore(options: OpenStoreOptions): Promise<OpenedStore>
     askPersistence();
     const idb = await openIdbBackend(databaseName, options.model);
     backend = options.wrapBackend ? options.wrapBackend(idb) : idb;
-    const store = new ObjectStore(databaseName, backend, bindingsFor(options), release);
+    const checkOnOpen = options.checkRecordsOnOpen ?? true;
+    const store = new ObjectStore(
+      databaseName,
+      backend,
+      bindingsFor(options),
+      release,
+      checkOnOpen,
+    );
     store.load(await backend.load());
     return store;
   } catch (error) {

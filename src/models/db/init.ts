@@ -78,7 +78,14 @@ function noteLoadedIds(backend: StoreBackend): StoreBackend {
 /** Opens the store on the app's database with the app's model. */
 export function openDatabaseStore(): Promise<OpenedStore> {
   const { model, bindings } = buildStoreModel();
-  return openStore({ model, bindings, databaseName, wrapBackend: noteLoadedIds });
+  // The home reads a few boxes; the rest are checked once it is drawn (checkUnusedRecords).
+  return openStore({
+    model,
+    bindings,
+    databaseName,
+    checkRecordsOnOpen: false,
+    wrapBackend: noteLoadedIds,
+  });
 }
 
 /** Opens the store and its boxes; later calls (also while the first is opening) do nothing. */
@@ -104,6 +111,11 @@ async function open(): Promise<void> {
   bloodBox = opened.box(bloodBinding);
   waterBox = opened.box(waterBinding);
   store = opened;
+}
+
+/** Checks the records of the boxes that nothing has read since the store opened. */
+export function checkUnusedRecords(): void {
+  opened?.checkRecords();
 }
 
 let testDatabases = 0;
