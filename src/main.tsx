@@ -1,3 +1,5 @@
+// First of all: the store opens while the rest of the code is evaluated.
+import { earlyStoreOpen } from './main/earlyStoreOpen';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/nunito/200.css';
@@ -18,12 +20,14 @@ import { registerServiceWorker } from './main/serviceWorker';
 import { exposeAppForTests } from './main/exposeForTests';
 import { webPreferences } from './platform/preferences/webPreferences';
 import { NavigationService } from './app/navigation/navigationService';
+import { checkUnusedRecords } from './models/db/init';
+import { afterFirstDraw } from './main/afterFirstDraw';
 
 /** Start-up and the root render. */
 export async function main({ isIntegrationTests = false } = {}): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   try {
-    const { startLocale } = await startApp({ isIntegrationTests });
+    const { startLocale } = await startApp({ isIntegrationTests, storeOpening: earlyStoreOpen });
     await chooseStartLocale(startLocale);
     exposeAppForTests(exposeForTests);
     // From here on the app's screens exist: texts in the user's language can be formatted.
@@ -33,6 +37,10 @@ export async function main({ isIntegrationTests = false } = {}): Promise<void> {
         <MyApp />
       </StrictMode>,
     );
+    afterFirstDraw(() => {
+      checkUnusedRecords();
+      registerServiceWorker();
+    });
   } catch (error) {
     console.error(error);
     // The store cannot be read: the language is the saved or the device's one (a language that
@@ -44,6 +52,7 @@ export async function main({ isIntegrationTests = false } = {}): Promise<void> {
         <StartupErrorScreen locked={error instanceof StoreLockedError} error={error} />
       </ThemedRoot>,
     );
+    afterFirstDraw(registerServiceWorker);
   }
 }
 
@@ -55,8 +64,8 @@ async function mainStandalone(): Promise<void> {
       <StandaloneRoot />
     </StrictMode>,
   );
+  afterFirstDraw(registerServiceWorker);
 }
 
 if (standalonePaths.includes(location.pathname)) void mainStandalone();
 else void main({ isIntegrationTests: testHookOptions().isIntegrationTests ?? false });
-registerServiceWorker();

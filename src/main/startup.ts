@@ -56,12 +56,19 @@ export interface StartupResult {
  * Prepares every service the screens rely on, in a fixed order. The store must open (its failure
  * is thrown to the caller, which shows an error screen); the optional platform steps only report.
  */
-export async function startApp({ isIntegrationTests: flag = false } = {}): Promise<StartupResult> {
+export async function startApp({
+  isIntegrationTests: flag = false,
+  storeOpening,
+}: {
+  isIntegrationTests?: boolean;
+  /** An open of the store already under way (see earlyStoreOpen.ts). */
+  storeOpening?: Promise<void>;
+} = {}): Promise<StartupResult> {
   setIntegrationTests(flag);
   const devicePrefs = webPreferences;
   await initLocalization(devicePrefs);
   assignPrefs(devicePrefs);
-  await initDatabase();
+  await (storeOpening ?? initDatabase());
   // Memory has already been put back to what is on disk; the user must know the change is gone.
   store?.onCommitError(() => showSnackBar(tr('storeCommitFailed'), { isFail: true }));
   registerServices();
@@ -69,8 +76,10 @@ export async function startApp({ isIntegrationTests: flag = false } = {}): Promi
   const startLocale = languageCode === '' ? null : languageCode;
   // Time zones: the browser's own database is used, nothing to load.
   installWatchListener();
+  // Re-arming the pending notifications reads a database of its own; the first screen does not
+  // wait for it.
   if (!isIntegrationTests()) {
-    await optional('notifications', () =>
+    void optional('notifications', () =>
       getIt.get(NotificationController).initLocalNotifications(),
     );
   }
