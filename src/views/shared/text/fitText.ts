@@ -10,28 +10,36 @@ export interface FitTextOptions {
   step: number;
 }
 
-/**
- * The largest size `maxFontSize − k·step` (k ≥ 0) that is at least `minFontSize` and at which the
- * text fits the available width, or `minFontSize` when none fits. Text width grows with the font
- * size, so the sizes are searched by halving instead of one by one.
- */
+/** The largest step of `options` at which the text fits the available width. */
 export function fitFontSize(
   measure: TextMeasurer,
   availableWidth: number,
+  options: FitTextOptions,
+): number {
+  // Half a pixel of slack: measured widths are fractional and layout rounds them.
+  return largestFittingSize((size) => measure(size) <= availableWidth + 0.5, options);
+}
+
+/**
+ * The largest size `maxFontSize − k·step` (k ≥ 0) that is at least `minFontSize` and at which
+ * `fits` holds, or `minFontSize` when none does. Whatever `fits` checks must only get harder as
+ * the size grows, so the sizes are searched by halving instead of one by one.
+ */
+export function largestFittingSize(
+  fits: (fontSize: number) => boolean,
   { maxFontSize, minFontSize, step }: FitTextOptions,
 ): number {
   const sizeAt = (k: number) => Math.round((maxFontSize - k * step) * 1000) / 1000;
   if (maxFontSize <= minFontSize) return maxFontSize;
-  // Half a pixel of slack: measured widths are fractional and layout rounds them.
-  const fits = (k: number) => measure(sizeAt(k)) <= availableWidth + 0.5;
-  if (fits(0)) return maxFontSize;
+  const fitsAt = (k: number) => fits(sizeAt(k));
+  if (fitsAt(0)) return maxFontSize;
   const lastStep = Math.floor((maxFontSize - minFontSize) / step + 1e-9);
-  if (!fits(lastStep)) return minFontSize;
+  if (!fitsAt(lastStep)) return minFontSize;
   let tooBig = 0;
   let fitting = lastStep;
   while (fitting - tooBig > 1) {
     const middle = (tooBig + fitting) >> 1;
-    if (fits(middle)) fitting = middle;
+    if (fitsAt(middle)) fitting = middle;
     else tooBig = middle;
   }
   return sizeAt(fitting);
