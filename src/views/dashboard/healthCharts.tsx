@@ -20,24 +20,19 @@ import HealthChartCard, {
   type ChartedController,
   type HealthChartCardProps,
 } from '../shared/charts/HealthChartCard';
-import {
-  bloodIcon,
-  bodyIcon,
-  electrolyteIcon,
-  waterIcon,
-  weightIcon,
-} from '../shared/icons/featureIcons';
+import { featureIcon } from '../shared/icons/featureIcons';
 
 type ChartCardSpec = Omit<HealthChartCardProps, 'controller' | 'icon'> & {
   /** Looked up once, when the card is first drawn (registering it at its first use). */
   lookUp: () => ChartedController;
-  icon: () => HealthChartCardProps['icon'];
 };
 
-function chartCard(name: string, { lookUp, icon, ...props }: ChartCardSpec): ComponentType {
+function chartCard(name: string, { lookUp, ...props }: ChartCardSpec): ComponentType {
   function Chart() {
     const [controller] = useState(lookUp);
-    return <HealthChartCard controller={controller} icon={icon()} {...props} />;
+    return (
+      <HealthChartCard controller={controller} icon={featureIcon(props.feature)!} {...props} />
+    );
   }
   Chart.displayName = name;
   return Chart;
@@ -45,7 +40,6 @@ function chartCard(name: string, { lookUp, icon, ...props }: ChartCardSpec): Com
 
 export const BloodChart = chartCard('BloodChart', {
   lookUp: () => BloodController.lookUp(),
-  icon: bloodIcon,
   titleKey: 'blood_chart_title',
   historyTitleKey: 'blood_history_title',
   historyRoute: '/blood/history',
@@ -55,7 +49,6 @@ export const BloodChart = chartCard('BloodChart', {
 
 export const BodyChart = chartCard('BodyChart', {
   lookUp: () => BodyController.lookUp(),
-  icon: bodyIcon,
   titleKey: 'body_card_title',
   historyTitleKey: 'body_history_title',
   historyRoute: '/body/history',
@@ -65,7 +58,6 @@ export const BodyChart = chartCard('BodyChart', {
 
 export const ElectrolyteChart = chartCard('ElectrolyteChart', {
   lookUp: () => ElectrolyteController.lookUp(),
-  icon: electrolyteIcon,
   titleKey: 'electrolyte_card_title',
   historyTitleKey: 'electrolyte_history_title',
   historyRoute: '/electrolytes/history',
@@ -75,7 +67,6 @@ export const ElectrolyteChart = chartCard('ElectrolyteChart', {
 
 export const WaterChart = chartCard('WaterChart', {
   lookUp: () => WaterController.lookUp(),
-  icon: waterIcon,
   titleKey: 'water_title',
   historyTitleKey: 'water_history',
   historyRoute: '/water/history',
@@ -86,7 +77,6 @@ export const WaterChart = chartCard('WaterChart', {
 /** Opens the weight history, not the weight timeline. */
 export const WeightChart = chartCard('WeightChart', {
   lookUp: () => getIt.get(WeightController),
-  icon: weightIcon,
   titleKey: 'weight_chart_title',
   historyTitleKey: 'weight_history_title',
   historyRoute: '/weights/history',
