@@ -25,7 +25,11 @@ export default function DashboardPage() {
   return (
     <PageScaffold
       title={
-        <Box component="span" sx={{ display: 'block', textAlign: 'center' }}>
+        // As wide a space before it as the action takes after it, so that it stands centred.
+        <Box
+          component="span"
+          sx={{ display: 'block', textAlign: 'center', paddingInlineStart: '42px' }}
+        >
           {tr('dashboard')}
         </Box>
       }
