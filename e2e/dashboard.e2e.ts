@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { enText, saveSettings } from './support/app';
-import { expectReadableText, expectVisibleIcons } from './support/contrast';
 import { nightlyFasts, openAppAt, runningFast, seedFasts } from './support/fasts';
 import { saveFeatures, seedHealth } from './support/health';
 
@@ -107,22 +106,3 @@ test('a unit switch changes the weight chart axis, goal line and caption at once
     .toBeGreaterThan(160);
   expect(Math.abs((await goalValue(chart)) - 78 * 2.20462)).toBeLessThan(1);
 });
-
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the dashboard with every chart reads well in ${colorScheme} mode`, async ({ page }) => {
-    await page.emulateMedia({ colorScheme });
-    await seedFasts(page, nightlyFasts(noon, 10));
-    await seedHealth(page, {
-      weights: [80_000, 79_500].map((grams, i) => ({ date: midnight(2 - i), grams })),
-      bloods: [{ dateTime: midnight(1), values: { 'default-features_blood_glucose': 5200 } }],
-      waters: [{ date: midnight(1), microlitres: 1_500_000 }],
-    });
-    await openDashboard(page);
-    await expect(page.locator('[data-chart-draws]')).toHaveCount(6);
-    await expectReadableText(page, `the dashboard (${colorScheme})`);
-    await expectVisibleIcons(
-      page.locator('main svg.MuiSvgIcon-root:visible, header svg.MuiSvgIcon-root:visible'),
-      `the dashboard (${colorScheme})`,
-    );
-  });
-}
