@@ -1,13 +1,22 @@
 /**
  * What is saved where: IndexedDB database `databaseName` holds one object store per entity,
- * "entity-<entity id>", keyed by record id, each value the record's FlatBuffers bytes as an
- * ArrayBuffer; and the store "meta", holding under "model" the model the records were written
- * with and under "sequence-<entity id>" the highest id each box has handed out.
+ * "entity-<entity id>", with the box's records' FlatBuffers bytes in pages and its page table
+ * (see pagedBox.ts); and the store "meta", holding under "model" the model the records were
+ * written with and under "sequence-<entity id>" the highest id each box has handed out.
+ *
+ * The backend keeps what each box holds on disk as of its last commit, and builds a commit's
+ * pages from that, never from the store's memory: memory is ahead of the disk by the commits
+ * in flight, and holds the changes of a commit that is failing until the store has reloaded.
+ * So its IndexedDB work runs one operation at a time, in call order: a commit's pages are built
+ * once the commit before it has settled (the commits that queued up meanwhile are written
+ * together), and a load sees every commit called before it and none called after.
  */
 import { openDB, type IDBPDatabase, type IDBPTransaction } from 'idb';
+import { checkRecord } from './codec';
 import { IncompatibleStoreError } from './errors';
+import { PagedBox, isIdSpan, type BoxChange } from './pagedBox';
 import { findClashes, isStoredModel, mergeModels, toStoredModel, type StoredModel } from './schema';
-import type { StoreModel } from './types';
+import type { EntityModel, StoreModel } from './types';
 
 /** A record as read from disk; `bytes` is null when the stored value is not bytes at all. */
 export interface StoredRecord {
@@ -16,9 +25,11 @@ export interface StoredRecord {
 }
 
 export interface Snapshot {
-  /** By entity id, ascending record id. Keys that are not record ids are left out. */
+  /** By entity id, ascending record id. */
   records: Map<number, StoredRecord[]>;
   sequences: Map<number, number>;
+  /** What could not be read beyond single records (a damaged page), said for a warning. */
+  problems: string[];
 }
 
 /** One store transaction's changes: bytes to put, or null to delete, by entity id and record id. */
@@ -28,9 +39,15 @@ export interface CommitBatch {
 }
 
 export interface StoreBackend {
-  /** Reads every box in one read-only transaction. */
+  /**
+   * Reads every box in one read-only transaction; when it finds records in the layout of one
+   * value per record, it first moves the readable ones into pages, in one transaction.
+   */
   load(): Promise<Snapshot>;
-  /** Writes one batch in one read-write transaction; resolves once it has committed. */
+  /**
+   * Writes one batch, all or nothing, in one read-write transaction (which may carry the
+   * batches queued with it as well); resolves once it has committed.
+   */
   commit(batch: CommitBatch): Promise<void>;
   close(): void;
 }
@@ -66,10 +83,6 @@ function inTransaction<R, M extends Mode>(
   return Promise.all([result, tx.done]).then(([r]) => r);
 }
 
-function isRecordId(key: IDBValidKey): key is number {
-  return typeof key === 'number' && Number.isSafeInteger(key) && key > 0;
-}
-
 /**
  * Opens (creating or upgrading) the database for `model`. A database written with a clashing
  * model, or not written by this store at all, is refused and left as it is.
@@ -90,12 +103,20 @@ export async function openIdbBackend(
     },
   });
 
+  let first: Reading | null = null;
   try {
     let disk: StoredModel | null = null;
     if (db.objectStoreNames.contains(META)) {
-      const stored = await inTransaction(db, [META], 'readonly', (tx) =>
-        tx.objectStore(META).get(MODEL_KEY),
-      );
+      let stored: unknown;
+      if (wanted.every((name) => db.objectStoreNames.contains(name))) {
+        // The usual open: the model and the records in one read, checked before they are used.
+        first = await readStores(db, model.entities);
+        stored = first.model;
+      } else {
+        stored = await inTransaction(db, [META], 'readonly', (tx) =>
+          tx.objectStore(META).get(MODEL_KEY),
+        );
+      }
       if (stored !== undefined) {
         if (!isStoredModel(stored))
           throw new IncompatibleStoreError(['the stored model is unreadable']);
@@ -124,63 +145,208 @@ export async function openIdbBackend(
     throw error;
   }
 
-  const open = db;
-  const entityIds = model.entities.map((e) => e.id);
-  const storeNames = entityIds.map(entityStoreName);
-
+  const backend = new PagedBackend(db, model.entities, first);
+  // Plain functions, so that a wrapper may spread them.
   return {
-    load: () =>
-      inTransaction(open, [...storeNames, META], 'readonly', async (tx) => {
-        const meta = tx.objectStore(META);
-        const reads = entityIds.map((id) => {
-          const store = tx.objectStore(entityStoreName(id));
-          return Promise.all([store.getAllKeys(), store.getAll(), meta.get(sequenceKey(id))]);
-        });
-        const snapshot: Snapshot = { records: new Map(), sequences: new Map() };
-        const results = await Promise.all(reads);
-        results.forEach(([keys, values, sequence], i) => {
-          const records: StoredRecord[] = [];
-          keys.forEach((key, k) => {
-            if (!isRecordId(key)) return;
-            const value: unknown = values[k];
-            records.push({
-              id: key,
-              bytes: value instanceof ArrayBuffer ? new Uint8Array(value) : null,
-            });
-          });
-          snapshot.records.set(entityIds[i], records);
-          if (Number.isSafeInteger(sequence))
-            snapshot.sequences.set(entityIds[i], sequence as number);
-        });
-        return snapshot;
-      }),
-
-    commit: (batch) => {
-      const stores = [...batch.writes.keys()].map(entityStoreName);
-      if (batch.sequences.size > 0) stores.push(META);
-      if (stores.length === 0) return Promise.resolve();
-      return inTransaction(open, stores, 'readwrite', async (tx) => {
-        const requests: Promise<unknown>[] = [];
-        for (const [entityId, writes] of batch.writes) {
-          const store = tx.objectStore(entityStoreName(entityId));
-          for (const [id, bytes] of writes) {
-            requests.push(bytes ? store.put(toArrayBuffer(bytes), id) : store.delete(id));
-          }
-        }
-        for (const [entityId, sequence] of batch.sequences) {
-          requests.push(tx.objectStore(META).put(sequence, sequenceKey(entityId)));
-        }
-        await Promise.all(requests);
-      });
-    },
-
-    close: () => open.close(),
+    load: () => backend.load(),
+    commit: (batch) => backend.commit(batch),
+    close: () => backend.close(),
   };
 }
 
-function toArrayBuffer(bytes: Uint8Array): ArrayBuffer {
-  const { buffer, byteOffset, byteLength } = bytes;
-  if (buffer instanceof ArrayBuffer && byteOffset === 0 && byteLength === buffer.byteLength)
-    return buffer;
-  return bytes.slice().buffer;
+/** Everything on disk, read in one transaction. */
+interface Reading {
+  /** The stored model as read (unchecked). */
+  model: unknown;
+  boxes: Map<number, PagedBox>;
+  sequences: Map<number, number>;
+  problems: string[];
+}
+
+function readStores(db: Database, entities: EntityModel[]): Promise<Reading> {
+  const names = [...entities.map((e) => entityStoreName(e.id)), META];
+  return inTransaction(db, names, 'readonly', async (tx) => {
+    const meta = tx.objectStore(META);
+    const reading: Reading = {
+      model: undefined,
+      boxes: new Map(),
+      sequences: new Map(),
+      problems: [],
+    };
+    const reads = entities.map(async (entity) => {
+      const store = tx.objectStore(entityStoreName(entity.id));
+      const [keys, values, sequence] = await Promise.all([
+        store.getAllKeys(),
+        store.getAll(),
+        meta.get(sequenceKey(entity.id)),
+      ]);
+      const problems: string[] = [];
+      reading.boxes.set(entity.id, PagedBox.read(keys, values, problems));
+      for (const problem of problems) reading.problems.push(`${entity.name}: ${problem}`);
+      if (Number.isSafeInteger(sequence)) reading.sequences.set(entity.id, sequence as number);
+    });
+    const [model] = await Promise.all([meta.get(MODEL_KEY), ...reads]);
+    reading.model = model;
+    return reading;
+  });
+}
+
+const readable = (entity: EntityModel) => (bytes: Uint8Array) => {
+  try {
+    checkRecord(entity, bytes);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** Commits waiting for their turn, written together in one IndexedDB transaction. */
+interface Group {
+  batches: CommitBatch[];
+  done: Promise<void>;
+}
+
+/** The writes and sequences of `batches` as one batch: later writes of a record win. */
+function merged(batches: CommitBatch[]): [CommitBatch['writes'], CommitBatch['sequences']] {
+  if (batches.length === 1) return [batches[0].writes, batches[0].sequences];
+  const writes: CommitBatch['writes'] = new Map();
+  const sequences: CommitBatch['sequences'] = new Map();
+  for (const batch of batches) {
+    for (const [entityId, boxWrites] of batch.writes) {
+      let into = writes.get(entityId);
+      if (!into) {
+        into = new Map();
+        writes.set(entityId, into);
+      }
+      for (const [id, bytes] of boxWrites) into.set(id, bytes);
+    }
+    for (const [entityId, sequence] of batch.sequences) {
+      sequences.set(entityId, Math.max(sequence, sequences.get(entityId) ?? 0));
+    }
+  }
+  return [writes, sequences];
+}
+
+class PagedBackend implements StoreBackend {
+  /** Each box as its last commit left it on disk, by entity id. */
+  private disk = new Map<number, PagedBox>();
+  private queue: Promise<unknown> = Promise.resolve();
+  /** The commits that have not started yet; later commits join them. */
+  private gathering: Group | null = null;
+
+  constructor(
+    private readonly db: Database,
+    private readonly entities: EntityModel[],
+    /** What the open already read, for the first load. */
+    private first: Reading | null,
+  ) {}
+
+  /** Runs `op` once every operation called before it has settled. */
+  private serially<R>(op: () => Promise<R>): Promise<R> {
+    const result = this.queue.then(op);
+    this.queue = result.catch(() => {});
+    return result;
+  }
+
+  load(): Promise<Snapshot> {
+    // Commits called after the load are not part of what it reads.
+    this.gathering = null;
+    return this.serially(async () => {
+      const { boxes, sequences, problems } =
+        this.first ?? (await readStores(this.db, this.entities));
+      this.first = null;
+      this.disk = boxes;
+      await this.moveLooseRecords();
+      const snapshot: Snapshot = { records: new Map(), sequences, problems };
+      for (const [entityId, box] of this.disk) snapshot.records.set(entityId, box.records());
+      return snapshot;
+    });
+  }
+
+  /**
+   * Commits that queue up behind one in flight are written together, in one transaction: each
+   * is still all or nothing, and they fail or succeed together. A burst of single puts thus
+   * costs a few transactions, not one each.
+   */
+  commit(batch: CommitBatch): Promise<void> {
+    if (this.gathering) {
+      this.gathering.batches.push(batch);
+      return this.gathering.done;
+    }
+    const group: Group = { batches: [batch], done: Promise.resolve() };
+    this.gathering = group;
+    group.done = this.serially(() => {
+      if (this.gathering === group) this.gathering = null;
+      return this.write(...merged(group.batches));
+    });
+    return group.done;
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  /**
+   * Moves the readable records of the layout of one value per record into pages, all in one
+   * transaction. When that fails, they stay where they are, are read as they are, and are
+   * moved at a later open; unreadable ones always stay where they are.
+   */
+  private async moveLooseRecords(): Promise<void> {
+    const writes = new Map<number, Map<number, Uint8Array | null>>();
+    for (const entity of this.entities) {
+      const moving = this.disk.get(entity.id)?.movable(readable(entity));
+      if (moving && moving.size > 0) writes.set(entity.id, moving);
+    }
+    if (writes.size === 0) return;
+    try {
+      await this.write(writes, new Map());
+    } catch (error) {
+      console.warn('The store could not move its records into pages; it tries again later', error);
+    }
+  }
+
+  private async write(
+    writes: CommitBatch['writes'],
+    sequences: CommitBatch['sequences'],
+  ): Promise<void> {
+    const changes = new Map<number, BoxChange>();
+    for (const [entityId, boxWrites] of writes) {
+      const change = this.boxOf(entityId).change(boxWrites);
+      if (change) changes.set(entityId, change);
+    }
+    const stores = [...changes.keys()].map(entityStoreName);
+    if (sequences.size > 0) stores.push(META);
+    if (stores.length === 0) return;
+    await inTransaction(this.db, stores, 'readwrite', (tx) => {
+      const requests: Promise<unknown>[] = [];
+      try {
+        for (const [entityId, { puts, deletes }] of changes) {
+          const store = tx.objectStore(entityStoreName(entityId));
+          for (const key of deletes) {
+            requests.push(store.delete(isIdSpan(key) ? IDBKeyRange.bound(key.from, key.to) : key));
+          }
+          for (const [key, value] of puts) requests.push(store.put(value, key));
+        }
+        for (const [entityId, sequence] of sequences) {
+          requests.push(tx.objectStore(META).put(sequence, sequenceKey(entityId)));
+        }
+      } catch (error) {
+        // The transaction is aborted: the requests already made fail with it, and say nothing
+        // that the error does not.
+        for (const request of requests) request.catch(() => {});
+        throw error;
+      }
+      return Promise.all(requests);
+    });
+    for (const [entityId, { after }] of changes) this.disk.set(entityId, after);
+  }
+
+  private boxOf(entityId: number): PagedBox {
+    let box = this.disk.get(entityId);
+    if (!box) {
+      box = PagedBox.empty();
+      this.disk.set(entityId, box);
+    }
+    return box;
+  }
 }

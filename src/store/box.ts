@@ -1,5 +1,5 @@
-import { encodeRecord } from './codec';
-import { copyFields, ownFields, type BoxMemory } from './memory';
+import { decodeRecord, encodeRecord } from './codec';
+import type { BoxMemory } from './memory';
 import { StoreQueryBuilder } from './storeQuery';
 import type { WriteTransaction } from './transaction';
 import {
@@ -7,7 +7,6 @@ import {
   type Box,
   type Condition,
   type EntityBinding,
-  type Fields,
   type QueryBuilder,
   type Store,
   type Subscription,
@@ -33,9 +32,9 @@ export class BoxImpl<T> implements Box<T> {
     this.idIndex = (idProperty?.id ?? 1) - 1;
   }
 
-  /** A fresh object for stored fields. */
-  read(fields: Fields): T {
-    return this.binding.fromFields(copyFields(fields), this.host.store);
+  /** A fresh object decoded from stored bytes. */
+  read(bytes: Uint8Array): T {
+    return this.binding.fromFields(decodeRecord(this.memory.entity, bytes), this.host.store);
   }
 
   put(obj: T): number {
@@ -57,22 +56,22 @@ export class BoxImpl<T> implements Box<T> {
       throw new RangeError(`${memory.entity.name}: ${given} is not a record id`);
     }
     const id = given === 0 ? memory.nextId() : given;
-    const fields = ownFields(memory.entity, binding.toFields(obj));
+    const fields = binding.toFields(obj).slice();
     fields[this.idIndex] = id;
     // Encoding checks every value, so a bad record fails before anything is changed.
     const bytes = encodeRecord(memory.entity, fields);
     if (given === 0) binding.setId(obj, id);
-    tx.put(memory, id, fields, bytes);
+    tx.put(memory, id, bytes);
     return id;
   }
 
   get(id: number): T | null {
-    const fields = this.memory.records.get(id);
-    return fields ? this.read(fields) : null;
+    const bytes = this.memory.records.get(id);
+    return bytes ? this.read(bytes) : null;
   }
 
   getAll(): T[] {
-    return this.memory.entries().map((e) => this.read(e[1]));
+    return this.memory.sorted().bytes.map((bytes) => this.read(bytes));
   }
 
   remove(id: number): boolean {

@@ -1,6 +1,6 @@
 import { Builder } from 'flatbuffers';
 import { describe, expect, it } from 'vitest';
-import { decodeRecord, encodeRecord } from './codec';
+import { RecordReader, checkRecord, decodeRecord, encodeRecord, isUtf8 } from './codec';
 import { BadRecordError } from './errors';
 import { sessionEntity } from './testModel';
 import { PropertyType, type EntityModel, type Fields } from './types';
@@ -141,6 +141,82 @@ describe('record codec', () => {
     ];
     for (const [name, bytes] of cases) {
       expect(() => decodeRecord(sessionEntity, bytes), name).toThrow(BadRecordError);
+      expect(() => checkRecord(sessionEntity, bytes), name).toThrow(BadRecordError);
+    }
+    expect(() => checkRecord(sessionEntity, good)).not.toThrow();
+  });
+
+  it('reads single fields from the bytes as the full decode does', () => {
+    const reader = new RecordReader(sessionEntity);
+    const utf8 = (text: string) => new TextEncoder().encode(text);
+    const bytes = encodeRecord(sessionEntity, full);
+    const r = reader.read(bytes);
+    expect([r.number(0), r.number(1), r.bool(2), r.number(3), r.number(6), r.number(8)]).toEqual([
+      7,
+      1_700_000_000_123,
+      true,
+      -42,
+      3,
+      1_700_000_900_000,
+    ]);
+    expect(r.textEquals(4, utf8('Grüße 🍵'))).toBe(true);
+    expect(r.textEquals(4, utf8('Grüße'))).toBe(false);
+    // A field of another kind is not read as a number or a text.
+    expect(r.number(4)).toBeUndefined();
+    expect(r.textEquals(3, utf8(''))).toBe(true);
+
+    const sparse = reader.read(encodeRecord(sessionEntity, [3]));
+    expect([sparse.number(1), sparse.bool(2), sparse.number(8)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(sparse.textEquals(4, utf8(''))).toBe(true);
+  });
+});
+
+describe('UTF-8 check', () => {
+  const fatal = new TextDecoder('utf-8', { fatal: true });
+  const decodes = (bytes: Uint8Array) => {
+    try {
+      fatal.decode(bytes);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  it('agrees with the fatal TextDecoder at every boundary', () => {
+    const cases: [string, number[]][] = [
+      ['ASCII', [0x41, 0x00, 0x7f]],
+      ['two bytes', [0xc3, 0xa7]],
+      ['overlong two bytes', [0xc0, 0x80]],
+      ['three bytes', [0xe2, 0x82, 0xac]],
+      ['overlong three bytes', [0xe0, 0x80, 0x80]],
+      ['surrogate', [0xed, 0xa0, 0x80]],
+      ['last before surrogates', [0xed, 0x9f, 0xbf]],
+      ['four bytes', [0xf0, 0x9f, 0x8d, 0xb5]],
+      ['overlong four bytes', [0xf0, 0x8f, 0xbf, 0xbf]],
+      ['U+10FFFF', [0xf4, 0x8f, 0xbf, 0xbf]],
+      ['above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+      ['lead byte F5', [0xf5, 0x80, 0x80, 0x80]],
+      ['lone continuation', [0x80]],
+      ['truncated', [0xe2, 0x82]],
+      ['continuation missing', [0xc3, 0x41]],
+    ];
+    for (const [name, list] of cases) {
+      const bytes = new Uint8Array(list);
+      expect(isUtf8(bytes, 0, bytes.length), name).toBe(decodes(bytes));
+    }
+    // A span ends where it is told to, even inside a longer buffer.
+    expect(isUtf8(new Uint8Array([0x41, 0xe2, 0x82, 0xac]), 0, 3)).toBe(false);
+
+    let seed = 7;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) % 256;
+    for (let i = 0; i < 3000; i++) {
+      const bytes = Uint8Array.from({ length: 1 + (i % 6) }, () => 0x80 | random());
+      bytes[0] = random();
+      expect(isUtf8(bytes, 0, bytes.length), `${[...bytes]}`).toBe(decodes(bytes));
     }
   });
 });

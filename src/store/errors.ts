@@ -29,3 +29,11 @@ export class StoreAlreadyOpenError extends Error {
     this.name = 'StoreAlreadyOpenError';
   }
 }
+
+/** A stored page (or page table) that cannot be read as one. */
+export class BadPageError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BadPageError';
+  }
+}

@@ -1,41 +1,47 @@
 /**
- * The in-memory mirror of one box: the decoded fields of every readable record, kept so that
- * reads and query conditions never touch bytes.
+ * The in-memory mirror of one box: every readable record as its stored bytes (views into the
+ * pages read from disk, or the bytes of a write), checked once when loaded. Queries read single
+ * fields from these bytes; a record is decoded only when it is handed out.
  */
-import { decodeRecord, layoutOf } from './codec';
+import { checkRecord } from './codec';
 import { BadRecordError } from './errors';
 import type { StoredRecord } from './backend';
-import type { EntityModel, Fields } from './types';
+import type { EntityModel } from './types';
 
-export type Entry = readonly [id: number, fields: Fields];
+/** Records in ascending id order: each record's bytes at the position of its id. */
+export interface Sorted {
+  readonly ids: readonly number[];
+  readonly bytes: readonly Uint8Array[];
+}
 
 export class BoxMemory {
-  readonly records = new Map<number, Fields>();
+  readonly records = new Map<number, Uint8Array>();
   /** Ids on disk whose bytes could not be read; they are left alone and never handed out. */
   readonly unreadable = new Set<number>();
   /** Highest id handed out or used. */
   sequence = 0;
-  private sorted: Entry[] | null = null;
+  private order: Sorted | null = null;
 
   constructor(readonly entity: EntityModel) {}
 
-  /** Entries in ascending id order; the array is shared, callers must not change it. */
-  entries(): Entry[] {
-    if (!this.sorted) {
-      this.sorted = [...this.records].sort((a, b) => a[0] - b[0]);
+  /** The records in ascending id order; shared until the next change. */
+  sorted(): Sorted {
+    if (!this.order) {
+      const ids = [...this.records.keys()].sort((a, b) => a - b);
+      this.order = { ids, bytes: ids.map((id) => this.records.get(id)!) };
     }
-    return this.sorted;
+    return this.order;
   }
 
-  set(id: number, fields: Fields): void {
-    this.records.set(id, fields);
+  set(id: number, bytes: Uint8Array): void {
+    this.records.set(id, bytes);
     this.unreadable.delete(id);
-    this.sorted = null;
+    this.order = null;
   }
 
   delete(id: number): void {
     this.records.delete(id);
-    this.sorted = null;
+    this.order = null;
   }
 
   nextId(): number {
@@ -46,7 +52,10 @@ export class BoxMemory {
     if (id > this.sequence) this.sequence = id;
   }
 
-  /** Replaces the whole content by what is on disk; `onUnreadable` hears of each bad record. */
+  /**
+   * Replaces the whole content by what is on disk (records in ascending id order);
+   * `onUnreadable` hears of each bad record.
+   */
   load(
     records: StoredRecord[],
     sequence: number,
@@ -54,38 +63,24 @@ export class BoxMemory {
   ): void {
     this.records.clear();
     this.unreadable.clear();
-    this.sorted = null;
     this.useId(sequence);
+    const ids: number[] = [];
+    const read: Uint8Array[] = [];
+    let ascending = true;
     for (const { id, bytes } of records) {
       this.useId(id);
       try {
         if (!bytes) throw new BadRecordError('the stored value is not bytes');
-        this.records.set(id, decodeRecord(this.entity, bytes));
+        checkRecord(this.entity, bytes);
+        this.records.set(id, bytes);
+        if (ids.length > 0 && ids[ids.length - 1] >= id) ascending = false;
+        ids.push(id);
+        read.push(bytes);
       } catch (error) {
         this.unreadable.add(id);
         onUnreadable(id, error instanceof Error ? error : new BadRecordError(String(error)));
       }
     }
+    this.order = ascending ? { ids, bytes: read } : null;
   }
-}
-
-/** The fields as the store keeps them: only the entity's own slots, lists copied. */
-export function ownFields(entity: EntityModel, fields: Fields): Fields {
-  const { slots, width } = layoutOf(entity);
-  const own: Fields = new Array(width);
-  for (const { index } of slots) {
-    const value = fields[index];
-    own[index] = Array.isArray(value) ? value.slice() : value;
-  }
-  return own;
-}
-
-/** A copy that a reader may keep and change without touching the store's memory. */
-export function copyFields(fields: Fields): Fields {
-  const copy = fields.slice();
-  for (let i = 0; i < copy.length; i++) {
-    const value = copy[i];
-    if (Array.isArray(value)) copy[i] = value.slice();
-  }
-  return copy;
 }

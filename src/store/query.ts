@@ -1,6 +1,6 @@
-import type { Condition, EntityModel, Fields } from './types';
+import type { Condition, EntityModel, StoredFields } from './types';
 
-type Test = (fields: Fields) => boolean;
+type Test = (record: StoredFields) => boolean;
 
 class SimpleCondition implements Condition {
   constructor(
@@ -8,8 +8,8 @@ class SimpleCondition implements Condition {
     private readonly predicate: Test,
   ) {}
 
-  test(fields: Fields): boolean {
-    return this.predicate(fields);
+  test(record: StoredFields): boolean {
+    return this.predicate(record);
   }
 
   and(other: Condition): Condition {
@@ -66,9 +66,8 @@ const millis = (instant: Date | number): number =>
 
 /** A date property; compared in whole milliseconds, an absent value matches only `isNull`. */
 export class QueryDateProperty extends QueryProperty {
-  private value(fields: Fields): number | undefined {
-    const v = fields[this.fieldIndex];
-    return typeof v === 'number' ? v : undefined;
+  private value(record: StoredFields): number | undefined {
+    return record.number(this.fieldIndex);
   }
 
   lessOrEqual(instant: Date | number): Condition {
@@ -114,19 +113,23 @@ export class QueryDateProperty extends QueryProperty {
 export class QueryBooleanProperty extends QueryProperty {
   /** An absent field counts as false, like the reader's empty value. */
   equals(value: boolean): Condition {
-    return this.condition((f) => (f[this.fieldIndex] === true) === value);
+    return this.condition((f) => (f.bool(this.fieldIndex) === true) === value);
   }
 }
 
+const utf8 = new TextEncoder();
+
 export class QueryStringProperty extends QueryProperty {
+  /** Compares the stored UTF-8 bytes, so no text is decoded; an absent field equals "". */
   equals(value: string): Condition {
-    return this.condition((f) => (f[this.fieldIndex] ?? '') === value);
+    const wanted = utf8.encode(value);
+    return this.condition((f) => f.textEquals(this.fieldIndex, wanted));
   }
 }
 
 export class QueryIntegerProperty extends QueryProperty {
   equals(value: number): Condition {
-    return this.condition((f) => (f[this.fieldIndex] ?? 0) === value);
+    return this.condition((f) => (f.number(this.fieldIndex) ?? 0) === value);
   }
 }
 

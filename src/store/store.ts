@@ -4,7 +4,6 @@
  */
 import { openIdbBackend, type CommitBatch, type Snapshot, type StoreBackend } from './backend';
 import { BoxImpl, type BoxHost } from './box';
-import { decodeRecord } from './codec';
 import { CommitPipeline } from './commits';
 import { StoreAlreadyOpenError } from './errors';
 import { BoxMemory } from './memory';
@@ -157,6 +156,7 @@ class ObjectStore implements OpenedStore, BoxHost {
   }
 
   load(snapshot: Snapshot): void {
+    for (const problem of snapshot.problems) this.warnOnce(problem, `Skipped ${problem}.`);
     for (const box of this.boxes.values()) {
       const { memory } = box;
       const entityId = memory.entity.id;
@@ -178,7 +178,7 @@ class ObjectStore implements OpenedStore, BoxHost {
         const box = this.boxes.get(entityId);
         if (!box) continue;
         for (const [id, bytes] of writes) {
-          if (bytes) box.memory.set(id, decodeRecord(box.memory.entity, bytes));
+          if (bytes) box.memory.set(id, bytes);
           else box.memory.delete(id);
           box.memory.useId(id);
         }
@@ -195,13 +195,17 @@ class ObjectStore implements OpenedStore, BoxHost {
   }
 
   private warnUnreadable(entityName: string, id: number, error: Error): void {
-    const key = `${entityName}/${id}`;
-    if (this.warned.has(key)) return;
-    this.warned.add(key);
-    console.warn(
+    this.warnOnce(
+      `${entityName}/${id}`,
       `Skipped unreadable ${entityName} record ${id}; it stays on disk untouched.`,
       error,
     );
+  }
+
+  private warnOnce(key: string, ...message: unknown[]): void {
+    if (this.warned.has(key)) return;
+    this.warned.add(key);
+    console.warn(...message);
   }
 }
 

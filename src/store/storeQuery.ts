@@ -5,7 +5,7 @@ import {
   type QueryBuilder,
   type QueryStream,
 } from './types';
-import type { Entry } from './memory';
+import { RecordReader } from './codec';
 import type { BoxImpl } from './box';
 
 interface Ordering {
@@ -13,55 +13,57 @@ interface Ordering {
   readonly descending: boolean;
 }
 
-/** Sort key of an ordered field: an absent value sorts as the smallest. */
-const key = (entry: Entry, index: number): number => {
-  const v = entry[1][index];
-  return typeof v === 'number' ? v : -Infinity;
-};
-
 class StoreQuery<T> implements Query<T> {
+  /** Reads the conditioned and ordered fields straight from the stored bytes. */
+  private readonly reader: RecordReader;
+
   constructor(
     private readonly box: BoxImpl<T>,
     private readonly condition: Condition | undefined,
     private readonly ordering: Ordering | null,
-  ) {}
+  ) {
+    this.reader = new RecordReader(box.memory.entity);
+  }
 
-  private matches(): Entry[] {
-    const all = this.box.memory.entries();
-    const { condition, ordering } = this;
-    const found = condition ? all.filter((e) => condition.test(e[1])) : all.slice();
-    if (ordering) {
-      const { index, descending } = ordering;
-      // Array.prototype.sort is stable, so equal keys stay in ascending id order.
-      found.sort((a, b) => {
-        const ka = key(a, index);
-        const kb = key(b, index);
-        if (ka === kb) return 0;
-        return (ka < kb ? -1 : 1) * (descending ? -1 : 1);
-      });
+  /** Positions of the matches in the box's sorted records, in the query's order. */
+  private matches(): number[] {
+    const { bytes } = this.box.memory.sorted();
+    const { condition, ordering, reader } = this;
+    const found: number[] = [];
+    for (let i = 0; i < bytes.length; i++) {
+      if (!condition || condition.test(reader.read(bytes[i]))) found.push(i);
     }
-    return found;
+    if (!ordering) return found;
+    const { index, descending } = ordering;
+    // Each key is read once; an absent value sorts as the smallest. Array.prototype.sort is
+    // stable, so equal keys stay in ascending id order.
+    const keyed = found.map((i) => ({ i, k: reader.read(bytes[i]).number(index) ?? -Infinity }));
+    const sign = descending ? -1 : 1;
+    keyed.sort((a, b) => (a.k === b.k ? 0 : a.k < b.k ? -sign : sign));
+    return keyed.map((x) => x.i);
   }
 
   find(): T[] {
-    return this.matches().map((e) => this.box.read(e[1]));
+    const { bytes } = this.box.memory.sorted();
+    return this.matches().map((i) => this.box.read(bytes[i]));
   }
 
   findFirst(): T | null {
     const first = this.matches()[0];
-    return first ? this.box.read(first[1]) : null;
+    return first === undefined ? null : this.box.read(this.box.memory.sorted().bytes[first]);
   }
 
   findIds(): number[] {
-    return this.matches().map((e) => e[0]);
+    const { ids } = this.box.memory.sorted();
+    return this.matches().map((i) => ids[i]);
   }
 
   count(): number {
-    const { condition } = this;
-    const all = this.box.memory.entries();
-    if (!condition) return all.length;
+    const { condition, reader } = this;
+    const { bytes } = this.box.memory.sorted();
+    if (!condition) return bytes.length;
     let n = 0;
-    for (const e of all) if (condition.test(e[1])) n++;
+    for (const b of bytes) if (condition.test(reader.read(b))) n++;
     return n;
   }
 

@@ -5,13 +5,12 @@
  */
 import type { CommitBatch } from './backend';
 import type { BoxMemory } from './memory';
-import type { Fields } from './types';
 
 interface JournalEntry {
   box: BoxMemory;
   id: number;
   /** The record in memory before the change; undefined when there was none. */
-  fields: Fields | undefined;
+  bytes: Uint8Array | undefined;
   wasUnreadable: boolean;
   /** The batch's write of this record before the change; undefined when there was none. */
   write: Uint8Array | null | undefined;
@@ -39,17 +38,17 @@ export class WriteTransaction {
     this.journal.push({
       box,
       id,
-      fields: box.records.get(id),
+      bytes: box.records.get(id),
       wasUnreadable: box.unreadable.has(id),
       write: writes.get(id),
     });
     return writes;
   }
 
-  put(box: BoxMemory, id: number, fields: Fields, bytes: Uint8Array): void {
+  put(box: BoxMemory, id: number, bytes: Uint8Array): void {
     const writes = this.note(box, id);
     const before = box.sequence;
-    box.set(id, fields);
+    box.set(id, bytes);
     box.useId(id);
     if (box.sequence !== before) this.sequences.set(box.entity.id, box.sequence);
     writes.set(id, bytes);
@@ -71,9 +70,9 @@ export class WriteTransaction {
    */
   rollback(savepoint: Savepoint = 0): void {
     while (this.journal.length > savepoint) {
-      const { box, id, fields, wasUnreadable, write } = this.journal.pop()!;
-      if (fields === undefined) box.delete(id);
-      else box.set(id, fields);
+      const { box, id, bytes, wasUnreadable, write } = this.journal.pop()!;
+      if (bytes === undefined) box.delete(id);
+      else box.set(id, bytes);
       if (wasUnreadable) box.unreadable.add(id);
       const writes = this.writes.get(box.entity.id)!;
       if (write === undefined) writes.delete(id);

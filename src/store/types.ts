@@ -85,9 +85,18 @@ export interface ToOneLike {
   readonly pendingTarget: object | null;
 }
 
+/** One stored record as conditions see it: single fields read straight from its stored bytes. */
+export interface StoredFields {
+  /** A Long, Relation or Date field; undefined when absent. */
+  number(index: number): number | undefined;
+  bool(index: number): boolean | undefined;
+  /** Whether a String field holds the text whose UTF-8 bytes are given; absent equals "". */
+  textEquals(index: number, utf8: Uint8Array): boolean;
+}
+
 export interface Condition {
   readonly entityId: number;
-  test(fields: Fields): boolean;
+  test(record: StoredFields): boolean;
   and(other: Condition): Condition;
   or(other: Condition): Condition;
 }
@@ -136,8 +145,9 @@ export interface Store {
   /** The box of an entity by its model name ("Plan"); used to resolve links. */
   boxByName(entityName: string): Box<object>;
   /**
-   * Runs `fn` as one write transaction: all of its changes commit together (one IndexedDB
-   * transaction), or none when it throws. Reads inside see its own changes. Nested calls (and
+   * Runs `fn` as one write transaction: all of its changes commit together (in one IndexedDB
+   * transaction, shared with the transactions that queued up behind a commit in flight), or none
+   * when it throws. Reads inside see its own changes. Nested calls (and
    * box writes) join the outer transaction; one that throws undoes only its own changes, so an
    * outer callback that catches the error goes on without them. Ids handed out by changes that
    * were undone are never handed out again. `fn` must not wait: a callback that returns a
