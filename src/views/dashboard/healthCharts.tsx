@@ -2,7 +2,7 @@
  * The dashboard's chart cards of the measured features, one per feature, each on its feature's
  * controller and opening its history page; and which card a feature of the settings gives.
  */
-import { useState, type ComponentType } from 'react';
+import { memo, useState, type ComponentType } from 'react';
 import { getIt } from '../../app/getit';
 import {
   bloodUnitLabel,
@@ -35,7 +35,9 @@ function chartCard(name: string, { lookUp, ...props }: ChartCardSpec): Component
     );
   }
   Chart.displayName = name;
-  return Chart;
+  // Without props: a redraw of the dashboard (a fast changed) leaves the card alone, which
+  // redraws by itself when its feature or the settings change.
+  return memo(Chart);
 }
 
 export const BloodChart = chartCard('BloodChart', {
