@@ -1,11 +1,19 @@
 import type { Page } from '@playwright/test';
 
+/** Values in stored units by setting uid ("default-features_blood_glucose"). */
+export interface SeededMeasured {
+  dateTime: Date;
+  values: Record<string, number>;
+}
+
 export interface SeededHealth {
   /** Dated at the start of their day, as the weight dialog stores them. */
   weights?: { date: Date; grams: number }[];
-  /** Values in stored units by setting uid ("default-features_blood_glucose"). */
-  bloods?: { dateTime: Date; values: Record<string, number> }[];
   waters?: { date: Date; microlitres: number }[];
+  bloods?: SeededMeasured[];
+  /** Dated at the start of their day, as the body dialog stores them. */
+  bodies?: SeededMeasured[];
+  electrolytes?: SeededMeasured[];
 }
 
 /**
@@ -13,28 +21,40 @@ export interface SeededHealth {
  * app starts with them as a returning user's app would.
  */
 export async function seedHealth(page: Page, data: SeededHealth): Promise<void> {
-  await page.evaluate(async ({ weights = [], bloods = [], waters = [] }) => {
+  await page.evaluate(async (seed) => {
     type Box = { putMany(records: unknown[]): void };
     const db = window.__velmoric!.db as Record<string, Box> & {
       store: { flushed(): Promise<void> };
     };
     const uid = () => crypto.randomUUID();
-    db.weightBox.putMany(
-      weights.map((w) => ({ id: 0, uid: uid(), date: new Date(w.date), milligrams: w.grams })),
-    );
-    db.bloodBox.putMany(
-      bloods.map((b) => ({
+    const measured = (entries: SeededMeasured[] = []) =>
+      entries.map((entry) => ({
         id: 0,
         uid: uid(),
-        dateTime: new Date(b.dateTime),
-        dbMeasurements: Object.entries(b.values).map(([setting, value]) =>
+        dateTime: new Date(entry.dateTime),
+        dbMeasurements: Object.entries(entry.values).map(([setting, value]) =>
           JSON.stringify({ uid: setting, value }),
         ),
+      }));
+    db.weightBox.putMany(
+      (seed.weights ?? []).map((w) => ({
+        id: 0,
+        uid: uid(),
+        date: new Date(w.date),
+        milligrams: w.grams,
       })),
     );
     db.waterBox.putMany(
-      waters.map((w) => ({ id: 0, uid: uid(), date: new Date(w.date), value: w.microlitres })),
+      (seed.waters ?? []).map((w) => ({
+        id: 0,
+        uid: uid(),
+        date: new Date(w.date),
+        value: w.microlitres,
+      })),
     );
+    db.bloodBox.putMany(measured(seed.bloods));
+    db.bodyBox.putMany(measured(seed.bodies));
+    db.electrolyteBox.putMany(measured(seed.electrolytes));
     await db.store.flushed();
   }, data);
   await page.reload();
