@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { largestFittingSize } from './fitText';
+import { measuringLayer } from './measuringLayer';
 
 export interface FitLinesTextProps {
   text: string;
@@ -16,24 +17,9 @@ const lineHeight = 1.2;
 
 let measuringBox: HTMLDivElement | null = null;
 
-/**
- * A wrapping copy of the text in a zero-sized clipping box, shared by all: it is given the width
- * and font of the text it measures and wraps the same way, but never widens the page.
- */
+/** A wrapping copy of the text, shared by all, given the width and font of what it measures. */
 function measuringCopy(): HTMLDivElement {
   if (!measuringBox) {
-    const clip = document.createElement('div');
-    clip.setAttribute('aria-hidden', 'true');
-    Object.assign(clip.style, {
-      position: 'fixed',
-      top: '0',
-      left: '0',
-      width: '0',
-      height: '0',
-      overflow: 'hidden',
-      visibility: 'hidden',
-      pointerEvents: 'none',
-    });
     measuringBox = document.createElement('div');
     Object.assign(measuringBox.style, {
       position: 'absolute',
@@ -42,10 +28,9 @@ function measuringCopy(): HTMLDivElement {
       wordBreak: 'normal',
       lineHeight: String(lineHeight),
     });
-    clip.appendChild(measuringBox);
   }
-  if (!measuringBox.parentElement!.isConnected)
-    document.body.appendChild(measuringBox.parentElement!);
+  const layer = measuringLayer();
+  if (measuringBox.parentElement !== layer) layer.appendChild(measuringBox);
   return measuringBox;
 }
 
