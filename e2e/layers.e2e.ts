@@ -27,12 +27,12 @@ test('the tabs under a pushed page cannot be reached, and its result still arriv
   // Without a plan the start waits for the plan picker's result.
   await page.getByRole('button', { name: enText('startFast') }).click();
   await expect(page).toHaveURL(/\/plans\/picker$/);
-  expect(await isInert(tabs)).toBe(true);
+  await expect.poll(() => isInert(tabs)).toBe(true);
   expect(await tabReaches(page, tabs)).toBe(false);
 
   await page.getByRole('button', { name: /^16:8 / }).click();
   await expect(page.getByRole('dialog')).toContainText(enText('save'));
-  expect(await isInert(tabs)).toBe(true);
+  await expect.poll(() => isInert(tabs)).toBe(true);
 });
 
 test('a dialog and a sheet above it leave only the top one reachable', async ({ page }) => {
@@ -42,7 +42,7 @@ test('a dialog and a sheet above it leave only the top one reachable', async ({ 
   const dialog = page.getByRole('dialog', { name: enText('newPlanFast').replace('{}', '16:8') });
   await expect(dialog).toBeVisible();
   const screens = page.locator('#root > div').first();
-  expect(await isInert(screens)).toBe(true);
+  await expect.poll(() => isInert(screens)).toBe(true);
   expect(await tabReaches(page, screens)).toBe(false);
 
   await dialog.getByRole('button', { name: new RegExp(`^${enText('start')}: `) }).click();
@@ -50,12 +50,12 @@ test('a dialog and a sheet above it leave only the top one reachable', async ({ 
   await expect(sheet).toBeVisible();
   // An inert dialog leaves the accessibility tree: find it by its frame instead of its role.
   const dialogFrame = page.locator('.MuiDialog-root');
-  expect(await isInert(dialogFrame)).toBe(true);
+  await expect.poll(() => isInert(dialogFrame)).toBe(true);
   expect(await tabReaches(page, dialogFrame)).toBe(false);
 
   await sheet.getByRole('button', { name: enText('cancel') }).click();
   await expect(sheet).toBeHidden();
-  expect(await isInert(dialogFrame)).toBe(false);
+  await expect.poll(() => isInert(dialogFrame)).toBe(false);
 });
 
 test('after a reload in the middle of a dialog, back leaves the page', async ({ page }) => {

@@ -3,13 +3,11 @@ import { HOUR } from '../app/duration';
 import { configBinding, fastBinding, planBinding } from '../models/bindings';
 import { Fast } from '../models/fast';
 import { Plan } from '../models/plan';
-import { buildStoreModel } from '../models/storeModel';
-import { openStore, type OpenedStore } from '../store/store';
-import type { StoreBackend } from '../store/backend';
 import { FastController } from './fastController';
 import { PlanController } from './planController';
+import type { OpenedStore } from '../store/store';
 import { SettingsController } from './settingsController';
-import { quietSideEffects } from './testStore';
+import { flakyStore as openFlakyStore, quietSideEffects } from './testStore';
 
 const now = new Date(2024, 0, 20, 15, 30);
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -17,27 +15,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 let opened: OpenedStore | null = null;
 afterEach(() => opened?.close());
 
-/** The app's model on a store whose commits fail while `failing` is set. */
 async function flakyStore() {
-  const state = { failing: false };
-  const wrapBackend = (backend: StoreBackend): StoreBackend => ({
-    ...backend,
-    commit: (batch) =>
-      state.failing
-        ? Promise.reject(new DOMException('Quota exceeded', 'QuotaExceededError'))
-        : backend.commit(batch),
-  });
-  const { model, bindings } = buildStoreModel();
-  const store = await openStore({
-    model,
-    bindings,
-    databaseName: `failed-commit-${Math.random().toString(36).slice(2)}`,
-    lock: false,
-    wrapBackend,
-  });
-  opened = store;
-  store.onCommitError(() => {});
-  return { store, state };
+  const flaky = await openFlakyStore();
+  opened = flaky.store;
+  return flaky;
 }
 
 describe('after a failed commit the controllers hold what is stored', () => {

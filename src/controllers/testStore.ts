@@ -1,5 +1,8 @@
 import { getIt } from '../app/getit';
 import { initDatabase, resetDatabaseForTests } from '../models/db/init';
+import { buildStoreModel } from '../models/storeModel';
+import type { StoreBackend } from '../store/backend';
+import { openStore, type OpenedStore } from '../store/store';
 import type { FastSideEffects } from './fastSideEffects';
 import { SettingsController } from './settingsController';
 
@@ -18,4 +21,29 @@ export async function freshStoreWithSettings(): Promise<SettingsController> {
   const settings = new SettingsController();
   getIt.registerSingleton(SettingsController, settings);
   return settings;
+}
+
+/**
+ * For tests: the app's model on a store of its own whose commits fail while `state.failing` is
+ * set. The caller closes it.
+ */
+export async function flakyStore(): Promise<{ store: OpenedStore; state: { failing: boolean } }> {
+  const state = { failing: false };
+  const wrapBackend = (backend: StoreBackend): StoreBackend => ({
+    ...backend,
+    commit: (batch) =>
+      state.failing
+        ? Promise.reject(new DOMException('Quota exceeded', 'QuotaExceededError'))
+        : backend.commit(batch),
+  });
+  const { model, bindings } = buildStoreModel();
+  const store = await openStore({
+    model,
+    bindings,
+    databaseName: `failed-commit-${Math.random().toString(36).slice(2)}`,
+    lock: false,
+    wrapBackend,
+  });
+  store.onCommitError(() => {});
+  return { store, state };
 }

@@ -31,6 +31,14 @@ const defaultFeatureTitles: [name: string, titleKey: string][] = [
   ['blood', 'blood_chart_title'],
 ];
 
+/**
+ * The title key of one of the six features. The stored title is the text of this key in the
+ * language the feature was made in, so screens translate the key instead.
+ */
+export function featureTitleKey(name: string): string | undefined {
+  return defaultFeatureTitles.find(([featureName]) => featureName === name)?.[1];
+}
+
 /** A new list of the six features, all enabled, in their default order. */
 export function defaultFeatures(): Feature[] {
   return defaultFeatureTitles.map(([name, key]) => new Feature(name, true, tr(key)));

@@ -1,14 +1,13 @@
-import { Box, IconButton } from '@mui/material';
-import SettingsRounded from '@mui/icons-material/SettingsRounded';
+import { Box } from '@mui/material';
 import { getIt } from '../app/getit';
 import { tr } from '../app/localization';
-import { push } from '../app/navigation/router';
 import { useWatch } from '../app/useWatch';
 import { FastController } from '../controllers/fastController';
 import { SettingsController } from '../controllers/settingsController';
 import GridStats from '../views/dashboard/GridStats';
 import { chartCardFor } from '../views/dashboard/healthCharts';
 import FastChart from '../views/fasts/FastChart';
+import OpenSettingsButton from '../views/shared/buttons/OpenSettingsButton';
 import PageScaffold from './PageScaffold';
 
 /**
@@ -24,21 +23,10 @@ export default function DashboardPage() {
   const fasts = fastController.pastFasts();
   return (
     <PageScaffold
-      title={
-        // As wide a space before it as the action takes after it, so that it stands centred.
-        <Box
-          component="span"
-          sx={{ display: 'block', textAlign: 'center', paddingInlineStart: '42px' }}
-        >
-          {tr('dashboard')}
-        </Box>
-      }
+      title={tr('dashboard')}
+      centerTitle
       showBack={false}
-      actions={
-        <IconButton aria-label={tr('settings')} onClick={() => void push('/settings')}>
-          <SettingsRounded sx={{ fontSize: 26 }} />
-        </IconButton>
-      }
+      actions={<OpenSettingsButton />}
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <GridStats fasts={fasts} />

@@ -10,12 +10,17 @@ export default function PageScaffold({
   actions,
   children,
   showBack = true,
+  bottomBar,
+  centerTitle = false,
 }: {
   title: ReactNode;
   actions?: ReactNode;
   children: ReactNode;
   /** Tab pages have nothing to go back to. */
   showBack?: boolean;
+  /** Stays below the scrolling body. */
+  bottomBar?: ReactNode;
+  centerTitle?: boolean;
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -33,13 +38,25 @@ export default function PageScaffold({
               />
             </IconButton>
           )}
-          <Typography variant="h6" component="h1" sx={{ flex: 1, mx: 1 }} noWrap>
+          {/* Balances a single action on a page without a back button (a tab). */}
+          {centerTitle && !showBack && actions && <Box sx={{ width: 40, flexShrink: 0 }} />}
+          <Typography
+            variant="h6"
+            component="h1"
+            sx={{ flex: 1, mx: 1, minWidth: 0, textAlign: centerTitle ? 'center' : undefined }}
+            noWrap
+          >
             {title}
           </Typography>
           {actions}
+          {/* Balances the back button, so that a centred title sits in the middle. */}
+          {centerTitle && showBack && !actions && <Box sx={{ width: 40, flexShrink: 0 }} />}
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>{children}</Box>
+      {bottomBar && (
+        <Box sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom)' }}>{bottomBar}</Box>
+      )}
     </Box>
   );
 }

@@ -1,4 +1,6 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
+import { getIt } from '../app/getit';
+import { SettingsController } from '../controllers/settingsController';
 import { Fast } from '../models/fast';
 import PlaceholderPage from './PlaceholderPage';
 
@@ -18,7 +20,25 @@ const EditFast = lazy(() => import('../views/fasts/EditFast'));
 const FastStages = lazy(() => import('../views/fasts/stages/FastStages'));
 const FastHistory = lazy(() => import('../views/fasts/records/FastHistory'));
 
+const SettingsPage = lazy(() => import('./settings/SettingsPage'));
+const LanguageSettings = lazy(() => import('./settings/LanguageSettings'));
+const DisplaySettingsPage = lazy(() => import('./settings/DisplaySettingsPage'));
+const NotificationSettingsPage = lazy(() => import('./settings/NotificationSettingsPage'));
+const FeatureSettingsPage = lazy(() => import('./settings/FeatureSettingsPage'));
+const SelectFeaturesSettings = lazy(() => import('./settings/SelectFeaturesSettings'));
+const FastingSettings = lazy(() => import('./settings/FastingSettings'));
+const WeightSettings = lazy(() => import('./settings/WeightSettings'));
+const ElectrolyteSettings = lazy(() => import('./settings/ElectrolyteSettings'));
+const BodySettings = lazy(() => import('./settings/BodySettings'));
+const BloodSettings = lazy(() => import('./settings/BloodSettings'));
+const WaterSettings = lazy(() => import('./settings/WaterSettings'));
+
 const placeholder = (titleKey: string) => () => <PlaceholderPage titleKey={titleKey} />;
+
+/** A settings page gets the settings controller, looked up each time its route is built. */
+const withSettings = (Page: ComponentType<{ settings: SettingsController }>) => () => (
+  <Page settings={getIt.get(SettingsController)} />
+);
 
 function page(path: string, build: () => ReactNode): AppRoute {
   return { path, build };
@@ -52,25 +72,25 @@ export const pushedRoutes: AppRoute[] = [
   withExtra('/fasts/stages', isStage, StagesRoute),
   page('/fasts/history', () => <FastHistory />),
   page('/weights/list', placeholder('weight_history_title')),
-  page('/settings', placeholder('settings')),
+  page('/settings', withSettings(SettingsPage)),
   page('/settings/import-export', placeholder('settings_data')),
   page('/tips', placeholder('tipTheDeveloper')),
   page('/tips/history', placeholder('tip_history')),
-  page('/settings/language', placeholder('languageSettings')),
-  page('/settings/display', placeholder('display_settings_title')),
-  page('/settings/notifications', placeholder('settings_notifications')),
-  page('/settings/features', placeholder('settings_features')),
-  page('/settings/fasting', placeholder('fasting_settings_title')),
-  page('/settings/weight', placeholder('weight_settings_title')),
-  page('/settings/electrolytes', placeholder('electrolyte_settings_title')),
-  page('/settings/body', placeholder('body_settings_title')),
-  page('/settings/blood', placeholder('blood_settings_title')),
+  page('/settings/language', withSettings(LanguageSettings)),
+  page('/settings/display', withSettings(DisplaySettingsPage)),
+  page('/settings/notifications', withSettings(NotificationSettingsPage)),
+  page('/settings/features', withSettings(FeatureSettingsPage)),
+  page('/settings/fasting', withSettings(FastingSettings)),
+  page('/settings/weight', withSettings(WeightSettings)),
+  page('/settings/electrolytes', withSettings(ElectrolyteSettings)),
+  page('/settings/body', withSettings(BodySettings)),
+  page('/settings/blood', withSettings(BloodSettings)),
   page('/electrolytes/history', placeholder('electrolyte_history_title')),
   page('/body/history', placeholder('body_history_title')),
   page('/blood/history', placeholder('blood_history_title')),
   page('/weights/history', placeholder('weight_history_title')),
-  page('/settings/features/select', placeholder('select_feature_settings_title')),
-  page('/settings/water', placeholder('water_settings_title')),
+  page('/settings/features/select', withSettings(SelectFeaturesSettings)),
+  page('/settings/water', withSettings(WaterSettings)),
   page('/water/history', placeholder('water_title')),
 ];
 

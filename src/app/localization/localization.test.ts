@@ -77,14 +77,17 @@ describe('Localization', () => {
     expect(layer.tr('hello')).toBe('Hallo');
   });
 
-  it('saves the device match on reset, even when it is already current', () => {
+  it('forgets the saved locale on reset, so the device language applies from then on', () => {
+    prefs.setString('locale', 'de');
     layer.init({ preferences: prefs, deviceLocales: ['en-GB'] });
+    expect(layer.currentLocale()).toBe('de');
     layer.resetLocale(['en-GB']);
-    expect(prefs.getString('locale')).toBe('en');
-    // A later device change no longer applies at the next start.
+    expect(layer.currentLocale()).toBe('en');
+    expect(prefs.getString('locale')).toBeNull();
+    // The device changes its language before the next start.
     const next = new Localization();
-    next.init({ preferences: prefs, deviceLocales: ['de-DE'] });
-    expect(next.currentLocale()).toBe('en');
+    next.init({ preferences: prefs, deviceLocales: ['ar-EG'] });
+    expect(next.currentLocale()).toBe('ar');
   });
 
   it('still switches language when the preferences refuse to save', () => {

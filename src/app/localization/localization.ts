@@ -60,12 +60,15 @@ export class Localization extends ChangeNotifier {
     this.save(locale);
   }
 
-  /** Follows the device again; the matched locale is saved, so later device changes do not apply. */
+  /**
+   * Follows the device again. The saved choice is removed rather than overwritten with the
+   * device's match: a saved locale wins at every start, so saving it would pin the app to the
+   * language the device had today.
+   */
   resetLocale(deviceLocales: readonly string[] = readDeviceLocales()): void {
     this.devices = deviceLocales;
-    const locale = matchDeviceLocale(deviceLocales);
-    this.apply(locale);
-    this.save(locale);
+    this.apply(matchDeviceLocale(deviceLocales));
+    this.forgetSaved();
   }
 
   currentLocale(): SupportedLocale {
@@ -102,6 +105,14 @@ export class Localization extends ChangeNotifier {
 
   private readSavedLocale(): string | null {
     return this.preferences?.getString(savedLocaleKey) ?? null;
+  }
+
+  private forgetSaved(): void {
+    try {
+      this.preferences?.remove(savedLocaleKey);
+    } catch (error) {
+      console.warn('Could not remove the saved locale', error);
+    }
   }
 
   private save(locale: SupportedLocale): void {

@@ -45,13 +45,7 @@ export default function DayHistoryPage({
 }: DayHistoryPageProps) {
   const [shown, watchEnd] = useGrowingCount(days.length);
   return (
-    <PageScaffold
-      title={
-        <Box component="span" sx={{ display: 'block', textAlign: 'center' }}>
-          {tr(titleKey)}
-        </Box>
-      }
-    >
+    <PageScaffold title={tr(titleKey)} centerTitle>
       <Box component="ol" sx={{ listStyle: 'none', m: 0, px: 2, pb: 2 }}>
         {days.length === 0 && emptyTextKey && (
           <Typography component="li" sx={{ pt: 4, textAlign: 'center' }}>

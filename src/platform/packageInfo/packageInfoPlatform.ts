@@ -1,0 +1,13 @@
+/** What the app knows about its own build: shown in the settings footer and the feedback mail. */
+export interface PackageInfo {
+  appName: string;
+  /** The app's reverse-domain identifier. */
+  packageName: string;
+  /** The version name, as "1.2.3". */
+  version: string;
+}
+
+export interface PackageInfoPlatform {
+  /** Resolves with the same object once known; may never resolve where the platform has none. */
+  fromPlatform(): Promise<PackageInfo>;
+}
