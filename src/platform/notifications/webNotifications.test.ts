@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WebNotifications } from './webNotifications';
 import { openPendingStore } from './pendingStore';
 import type { NotificationDisplay } from './notificationDisplay';
@@ -52,8 +52,7 @@ describe('WebNotifications', () => {
     await settle();
     expect(shown).toEqual([]);
     clock.advance(1);
-    await settle();
-    expect(shown).toEqual([{ id: 2, title: 'n2' }]);
+    await vi.waitFor(() => expect(shown).toEqual([{ id: 2, title: 'n2' }]));
     expect(await openPendingStore(dbName).all()).toEqual([]);
   });
 
@@ -62,8 +61,7 @@ describe('WebNotifications', () => {
     await platform.zonedSchedule(request(1, 1_000, 'first'));
     await platform.zonedSchedule(request(1, 2_000, 'second'));
     clock.advance(5_000);
-    await settle();
-    expect(shown).toEqual([{ id: 1, title: 'second' }]);
+    await vi.waitFor(() => expect(shown).toEqual([{ id: 1, title: 'second' }]));
   });
 
   it('cancelAll empties the persisted list, disarms and closes what is shown', async () => {
@@ -93,8 +91,8 @@ describe('WebNotifications', () => {
     const reopened = setup(first.dbName);
     reopened.clock.advance(60_000);
     await reopened.platform.initialize();
-    await settle();
-    expect(reopened.shown).toEqual([{ id: 1, title: 'missed' }]);
+    // The missed one is shown after a read of the persisted list: wait for it, not for a guess.
+    await vi.waitFor(() => expect(reopened.shown).toEqual([{ id: 1, title: 'missed' }]));
     expect(reopened.platform.armedIds).toEqual([2]);
   });
 
@@ -106,8 +104,7 @@ describe('WebNotifications', () => {
     platform['alarms'].get(3)!();
     clock.advance(5_000);
     visible.forEach((callback) => callback());
-    await settle();
-    expect(shown).toEqual([{ id: 3, title: 'n3' }]);
+    await vi.waitFor(() => expect(shown).toEqual([{ id: 3, title: 'n3' }]));
   });
 
   it('maps the browser permission answer', async () => {
