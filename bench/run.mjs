@@ -81,6 +81,7 @@ const browser = await chromium.launch({ executablePath });
 let failed = false;
 try {
   await storeBench(browser);
+  await (await import('./backupBench.mjs')).backupBench(browser, root);
   await appBench(browser);
   print('bench_ok', 1);
 } catch (error) {

@@ -89,7 +89,7 @@ function measured<T extends MeasuredEntry>(
   return make(at(day, 9), { measurements });
 }
 
-interface BoxRecords {
+export interface BoxRecords {
   binding: EntityBinding<unknown>;
   objects: unknown[];
 }
@@ -100,7 +100,7 @@ const boxOf = <T>(binding: EntityBinding<T>, objects: T[]): BoxRecords => ({
 });
 
 /** Ten years of records, by box, not yet stored: about 25 500 of them. */
-function tenYears(): BoxRecords[] {
+export function tenYears(): BoxRecords[] {
   const blood = defaultBloodMeasurementSettings();
   const body = defaultBodyMeasurementSettings();
   const electrolyte = defaultElectrolyteMeasurementSettings();
@@ -140,14 +140,14 @@ function tenYears(): BoxRecords[] {
 }
 
 /** Writes the records into the store in one transaction, as a restore does. */
-function putAll(store: OpenedStore, records: BoxRecords[]): void {
+export function putAll(store: OpenedStore, records: BoxRecords[]): void {
   store.runInTransaction(() => {
     for (const { binding, objects } of records) store.box(binding).putMany(objects);
   });
 }
 
 /** The stored bytes of each record, by entity id; the records must have been put already. */
-function encoded(records: BoxRecords[]): Map<number, Map<number, Uint8Array>> {
+export function encoded(records: BoxRecords[]): Map<number, Map<number, Uint8Array>> {
   const bytes = new Map<number, Map<number, Uint8Array>>();
   for (const { binding, objects } of records) {
     const box = new Map<number, Uint8Array>();

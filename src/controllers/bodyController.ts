@@ -15,6 +15,7 @@ import type { MeasurementSetting } from '../models/measurement';
 import { Order } from '../store/types';
 import type { SeriesData } from '../views/shared/charts/chartData';
 import { beforeDay } from './dayWindow';
+import type { KnownRecords } from './restore/knownRecords';
 import {
   MeasuredEntryController,
   type MeasuredEntryControllerOptions,
@@ -70,11 +71,16 @@ export class BodyController extends MeasuredEntryController<Body> {
     return this.seriesOfEntries(this.getRange(start, end));
   }
 
-  /** Stores a record from a backup under its own id, unless its uid or id is taken; no notice. */
-  restoreBody(body: Body | null): void {
-    if (!body) return;
-    if (this.findByUid(body.uid)) return;
-    if (body.id !== 0 && this.box.get(body.id)) return;
-    this.box.put(body);
+  /** Stores a record from a backup, unless the store holds it already; no notice. */
+  restoreBody(body: Body | null, known: KnownRecords<Body> = this.knownEntries()): boolean {
+    return this.restoreEntry(body, known);
+  }
+
+  /**
+   * Older versions gave a day that carried an earlier record forward that record's uid, so one
+   * uid on two days names two records: the day is part of what makes a record the same.
+   */
+  protected restoreIdentity(body: Body): string {
+    return `${body.uid}@${startOfDay(body.dateTime).getTime()}`;
   }
 }

@@ -255,18 +255,25 @@ it('fastsInWeek spans eight calendar days across the autumn clock change', () =>
   expect(names(controller.fastsInWeek(new Date(2024, 9, 21)))).toEqual(['last day']);
 });
 
-it('restores only ended fasts whose uid and id are free, under their own id', () => {
+it('restores ended fasts the store does not hold, and no fast that has not ended', () => {
   const existing = stored('existing', at(18), at(18, 16));
   const { controller } = recorded();
   const backup = (id: number, uid: string, isEnded = true) =>
     new Fast(at(10), at(10, 16), { id, uid, isEnded, notes: `${id}` });
-  controller.restoreFast(null);
-  controller.restoreFast(backup(40, 'open', false));
-  controller.restoreFast(backup(41, existing.uid));
-  controller.restoreFast(backup(existing.id, 'free'));
-  controller.restoreFast(backup(42, 'new'));
+  const outcomes = [
+    controller.restoreFast(null),
+    controller.restoreFast(backup(40, 'open', false)),
+    controller.restoreFast(backup(41, existing.uid)),
+    controller.restoreFast(backup(existing.id, 'another record under a taken id')),
+    controller.restoreFast(backup(1_000_000, 'new')),
+  ];
+  expect(outcomes).toEqual([false, false, false, true, true]);
+  // The id sequence moves past a kept high id, so the next new fast cannot meet it.
+  fastBox.put(new Fast(at(20), null, { notes: 'later' }));
   expect(fastBox.getAll().map((f) => [f.id, f.notes])).toEqual([
     [existing.id, 'existing'],
-    [42, '42'],
+    [existing.id + 1, `${existing.id}`],
+    [1_000_000, '1000000'],
+    [1_000_001, 'later'],
   ]);
 });

@@ -15,6 +15,7 @@ import {
   type FastSideEffectName,
   type FastSideEffects,
 } from './fastSideEffects';
+import { KnownRecords, admitRestored } from './restore/knownRecords';
 import { SettingsController } from './settingsController';
 
 export type SideEffectErrorHandler = (error: unknown, effect: FastSideEffectName) => void;
@@ -122,12 +123,20 @@ export class FastController extends ChangeNotifier {
     await this.loadCurrentFast();
   }
 
-  /** Stores an ended fast from a backup under its own id, unless its uid or id is taken. */
-  restoreFast(fast: Fast | null): void {
-    if (!fast || !fast.isEnded) return;
-    if (this.box.query(Fast_.uid.equals(fast.uid)).build().count() > 0) return;
-    if (fast.id !== 0 && this.box.get(fast.id)) return;
+  /**
+   * Stores an ended fast from a backup, unless the store holds it already (see `KnownRecords`);
+   * a fast that has not ended is never restored. Returns whether it was stored.
+   */
+  restoreFast(fast: Fast | null, known: KnownRecords<Fast> = this.knownFasts()): boolean {
+    if (!fast || !fast.isEnded || !admitRestored(fast, known)) return false;
     this.box.put(fast);
+    known.add(fast);
+    return true;
+  }
+
+  /** The stored fasts, for a restore to match its records against. */
+  knownFasts(): KnownRecords<Fast> {
+    return new KnownRecords(this.box.getAll());
   }
 
   /** The fasts that touch the eight calendar days from the day of `weekStart` on. */

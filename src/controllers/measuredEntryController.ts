@@ -20,6 +20,7 @@ import type { QueryDateProperty, QueryStringProperty } from '../store/query';
 import { Order, type Box } from '../store/types';
 import type { ChartData, SeriesData } from '../views/shared/charts/chartData';
 import { distinctDays, groupByDay, withinDays } from './dayWindow';
+import { KnownRecords, admitRestored } from './restore/knownRecords';
 import { SettingsController } from './settingsController';
 
 /** What the controllers read of the settings: the current `Config`. */
@@ -99,6 +100,27 @@ export abstract class MeasuredEntryController<T extends MeasuredEntry> extends C
 
   getAll(): T[] {
     return this.box.getAll();
+  }
+
+  /**
+   * Stores an entry from a backup, unless the store holds it already (see `KnownRecords`), and
+   * returns whether it did. It does not notify: a restore stores many and notifies once.
+   */
+  restoreEntry(entry: T | null, known: KnownRecords<T> = this.knownEntries()): boolean {
+    if (!entry || !admitRestored(entry, known)) return false;
+    this.box.put(entry);
+    known.add(entry);
+    return true;
+  }
+
+  /** The stored entries, for a restore to match its records against. */
+  knownEntries(): KnownRecords<T> {
+    return new KnownRecords(this.box.getAll(), (entry) => this.restoreIdentity(entry));
+  }
+
+  /** What makes a backup entry the same as a stored one: its uid. */
+  protected restoreIdentity(entry: T): string {
+    return entry.uid;
   }
 
   /** The days that hold at least one entry, each once, newest first. */

@@ -211,18 +211,25 @@ describe('getBody', () => {
     expect(bodies.getBody(at(9)).id).toBe(carried.id);
   });
 
-  it('restores records whose uid and id are free, and only those', () => {
+  it('restores the records that the store does not hold; one uid on two days is two records', () => {
     const kept = stored(at(6), 800_000);
     const bodies = new BodyController();
     let notified = 0;
     bodies.addListener(() => notified++);
-    bodies.restoreBody(null);
-    bodies.restoreBody(new Body(at(1), { id: kept.id }));
-    bodies.restoreBody(new Body(at(1), { id: 40, uid: kept.uid }));
-    bodies.restoreBody(new Body(at(2), { id: 41, uid: 'new' }));
-    // A carried-forward day saved before has a uid of its own, so it comes back too.
-    bodies.restoreBody(Object.assign(bodies.getBody(at(7)), { id: 42 }));
-    expect(bodyBox.getAll().map((b) => b.id)).toEqual([kept.id, 41, 42]);
+    const outcomes = [
+      bodies.restoreBody(null),
+      bodies.restoreBody(new Body(at(6, 12), { id: 40, uid: kept.uid })),
+      // Older versions gave a carried-forward day the uid of the record it came from.
+      bodies.restoreBody(new Body(at(7), { id: 41, uid: kept.uid })),
+      bodies.restoreBody(new Body(at(8), { id: kept.id, uid: 'new' })),
+    ];
+    expect(outcomes).toEqual([false, false, true, true]);
+    expect(bodyBox.getAll().map((b) => [b.id === kept.id, b.dateTime])).toEqual([
+      [true, at(6)],
+      [false, at(7)],
+      [false, at(8)],
+    ]);
+    expect(bodies.restoreBody(new Body(at(7), { uid: kept.uid }))).toBe(false);
     expect(notified).toBe(0);
   });
 });

@@ -10,6 +10,8 @@ import { noteBox } from '../models/db/init';
 import { Note } from '../models/note';
 import { Order, type Box } from '../store/types';
 import { withinDays } from './dayWindow';
+import { admitRestored } from './restore/knownRecords';
+import { KnownNotes } from './restore/knownNotes';
 
 export interface NotesControllerOptions {
   box?: Box<Note>;
@@ -56,8 +58,54 @@ export class NotesController extends ChangeNotifier {
     return id === 0 ? null : this.box.get(id);
   }
 
+  /**
+   * Stores a note from a backup, unless the store holds it already (see `KnownRecords`). A day
+   * keeps one note: when the day has one already, the backup note's text is added to it (unless
+   * it holds that text) and its feeling taken when the day's note has none. Does not notify: a
+   * restore stores many notes and notifies once. Returns whether anything was stored.
+   */
+  restoreNote(note: Note | null, known: KnownNotes = this.knownNotes()): boolean {
+    if (!note || known.storedIdOf(note) !== undefined) return false;
+    const dayNoteId = known.noteIdOnDay(note.date);
+    const dayNote = dayNoteId === undefined ? null : this.box.get(dayNoteId);
+    if (dayNote) {
+      const merged = mergeNote(dayNote, note);
+      if (merged) this.box.put(dayNote);
+      return merged;
+    }
+    admitRestored(note, known);
+    this.box.put(note);
+    known.add(note);
+    return true;
+  }
+
+  /** The stored notes, for a restore to match its records against. */
+  knownNotes(): KnownNotes {
+    return new KnownNotes(this.box.getAll());
+  }
+
   /** The first note with that uid (uids are not unique in the store). */
   findByUid(uid: string): Note | null {
     return this.box.query(Note_.uid.equals(uid)).build().findFirst();
   }
+}
+
+/** Adds what `other` says to `note`; false when it adds nothing. */
+function mergeNote(note: Note, other: Note): boolean {
+  let changed = false;
+  const text = other.text.trim();
+  if (text !== '' && !holdsParagraphs(note.text, text)) {
+    note.text = note.text.trim() === '' ? other.text : `${note.text}\n${other.text}`;
+    changed = true;
+  }
+  if (note.emoji === '' && other.emoji !== '') {
+    note.emoji = other.emoji;
+    changed = true;
+  }
+  return changed;
+}
+
+/** Whether `text` holds `part` as whole lines, so that a second restore adds nothing again. */
+function holdsParagraphs(text: string, part: string): boolean {
+  return `\n${text.trim()}\n`.includes(`\n${part}\n`);
 }

@@ -147,7 +147,7 @@ describe('currentPlanOrPick', () => {
   });
 });
 
-it('looks plans up and restores only those whose uid and id are free', () => {
+it('looks plans up by uid and id', () => {
   const kept = new Plan('kept', now);
   planBox.put(kept);
   const { plans } = setup();
@@ -157,13 +157,34 @@ it('looks plans up and restores only those whose uid and id are free', () => {
     null,
   ]);
   expect([plans.findByUid(kept.uid)?.id, plans.getById(kept.id)?.name]).toEqual([kept.id, 'kept']);
+});
 
-  plans.restorePlan(null);
-  plans.restorePlan(new Plan('same uid', now, { id: 20, uid: kept.uid }));
-  plans.restorePlan(new Plan('same id', now, { id: kept.id }));
-  plans.restorePlan(new Plan('new', now, { id: 21 }));
-  expect(plans.getAll().map((p) => [p.id, p.name])).toEqual([
-    [kept.id, 'kept'],
-    [21, 'new'],
-  ]);
+describe('restorePlan', () => {
+  it('returns the stored plan that a backup plan stands for', () => {
+    const kept = new Plan('kept', now, { isDone: true });
+    planBox.put(kept);
+    const { plans } = setup();
+    expect(plans.restorePlan(null)).toBeNull();
+    expect(plans.restorePlan(new Plan('same uid', now, { id: 20, uid: kept.uid }))?.id).toBe(
+      kept.id,
+    );
+    const moved = plans.restorePlan(new Plan('id taken', now, { id: kept.id, isDone: true }))!;
+    expect([moved.id === kept.id, planBox.get(moved.id)?.name]).toEqual([false, 'id taken']);
+  });
+
+  it('keeps the current plan current: a second running plan is stored ended', () => {
+    const current = new Plan('current', now);
+    planBox.put(current);
+    const { plans } = setup();
+    plans.restorePlan(new Plan('backup current', now, { id: 30 }));
+    const restored = planBox.get(30)!;
+    expect([restored.isDone, restored.end]).toEqual([true, now]);
+    expect(planBox.get(current.id)?.isDone).toBe(false);
+  });
+
+  it('stores a running plan as running when no other runs', () => {
+    const { plans } = setup();
+    plans.restorePlan(new Plan('backup current', now, { id: 30 }));
+    expect([planBox.get(30)?.isDone, planBox.get(30)?.end]).toEqual([false, null]);
+  });
 });

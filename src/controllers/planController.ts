@@ -12,6 +12,7 @@ import type { Fast } from '../models/fast';
 import { Plan } from '../models/plan';
 import type { Box } from '../store/types';
 import { FastController } from './fastController';
+import { KnownRecords, admitRestored } from './restore/knownRecords';
 import { SettingsController } from './settingsController';
 import { WatchController } from './watchController';
 
@@ -122,10 +123,28 @@ export class PlanController extends ChangeNotifier {
     return this.box.get(id);
   }
 
-  /** Stores a plan from a backup under its own id, unless its uid or its id is taken. */
-  restorePlan(plan: Plan | null): void {
-    if (!plan) return;
-    if (this.findByUid(plan.uid) || this.getById(plan.id)) return;
+  /**
+   * Stores a plan from a backup, unless the store holds it already (see `KnownRecords`), and
+   * returns the stored plan that it stands for: the one found, or the one just stored. A plan that
+   * is not done is stored as done, ended now, when another plan is still running, so that the
+   * user's current plan stays current.
+   */
+  restorePlan(plan: Plan | null, known: KnownRecords<Plan> = this.knownPlans()): Plan | null {
+    if (!plan) return null;
+    const storedId = known.storedIdOf(plan);
+    if (storedId !== undefined) return this.box.get(storedId);
+    admitRestored(plan, known);
+    if (!plan.isDone && this.box.query(Plan_.isDone.equals(false)).build().count() > 0) {
+      plan.isDone = true;
+      plan.end = this.now();
+    }
     this.box.put(plan);
+    known.add(plan);
+    return plan;
+  }
+
+  /** The stored plans, for a restore to match its records against. */
+  knownPlans(): KnownRecords<Plan> {
+    return new KnownRecords(this.box.getAll());
   }
 }

@@ -17,6 +17,7 @@ import { Order, type Box } from '../store/types';
 import type { SeriesData } from '../views/shared/charts/chartData';
 import { colorWater } from '../views/shared/icons/featureColors';
 import { distinctDays, groupByDay, withinDays } from './dayWindow';
+import { KnownRecords, admitRestored } from './restore/knownRecords';
 import { SettingsController } from './settingsController';
 
 export interface WaterControllerOptions {
@@ -92,6 +93,22 @@ export class WaterController extends ChangeNotifier {
   /** The days that hold at least one entry, each once, newest first. */
   getDays(): Date[] {
     return distinctDays(this.getAll().map((w) => w.date));
+  }
+
+  /**
+   * Stores an entry from a backup, unless the store holds it already (see `KnownRecords`), and
+   * returns whether it did. It does not notify: a restore stores many and notifies once.
+   */
+  restoreWater(water: Water | null, known: KnownRecords<Water> = this.knownWaters()): boolean {
+    if (!water || !admitRestored(water, known)) return false;
+    this.box.put(water);
+    known.add(water);
+    return true;
+  }
+
+  /** The stored entries, for a restore to match its records against. */
+  knownWaters(): KnownRecords<Water> {
+    return new KnownRecords(this.box.getAll());
   }
 }
 

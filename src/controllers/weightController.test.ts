@@ -122,13 +122,16 @@ describe('weight writes', () => {
     expect([notified, weightBox.count()]).toEqual([5, 1]);
   });
 
-  it('restores weights whose uid and id are free, and only those', () => {
+  it('restores the weights that the store does not hold, moving one whose id is taken', () => {
     const kept = put(at(8), 80_000);
     weights.restoreWeight(null);
     weights.restoreWeight(new Weight(at(1), 1, { id: kept.id }));
     weights.restoreWeight(new Weight(at(1), 2, { id: 9, uid: kept.uid }));
     weights.restoreWeight(new Weight(at(1), 3, { id: 9 }));
-    weights.restoreWeight(new Weight(at(1), 4));
-    expect(gramsOf(weightBox.getAll())).toEqual([80_000, 3, 4]);
+    expect(weightBox.getAll().map((w) => [w.id, w.milligrams])).toEqual([
+      [kept.id, 80_000],
+      [kept.id + 1, 1],
+      [9, 3],
+    ]);
   });
 });

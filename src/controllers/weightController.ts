@@ -18,6 +18,7 @@ import { Order, type Box, type Condition, type Subscription } from '../store/typ
 import type { SeriesData } from '../views/shared/charts/chartData';
 import { colorWeight } from '../views/shared/icons/featureColors';
 import { beforeDay, distinctDays, withinDays } from './dayWindow';
+import { KnownRecords, admitRestored } from './restore/knownRecords';
 import { SettingsController } from './settingsController';
 
 /** A start weight in the settings counts only above this many grams. */
@@ -116,13 +117,20 @@ export class WeightController extends ChangeNotifier {
     return this.box.query(Weight_.uid.equals(uid)).build().findFirst();
   }
 
-  /** Stores a weight from a backup under its own id, unless its uid or id is taken. */
-  restoreWeight(weight: Weight | null): void {
-    if (!weight) return;
-    if (this.findByUid(weight.uid)) return;
-    if (weight.id !== 0 && this.box.get(weight.id)) return;
-    // The box observation tells the screens.
+  /**
+   * Stores a weight from a backup, unless the store holds it already (see `KnownRecords`); the
+   * box observation tells the screens. Returns whether it was stored.
+   */
+  restoreWeight(weight: Weight | null, known: KnownRecords<Weight> = this.knownWeights()): boolean {
+    if (!weight || !admitRestored(weight, known)) return false;
     this.box.put(weight);
+    known.add(weight);
+    return true;
+  }
+
+  /** The stored weights, for a restore to match its records against. */
+  knownWeights(): KnownRecords<Weight> {
+    return new KnownRecords(this.box.getAll());
   }
 
   /** Only for tests; the app keeps the controller for the whole run. */

@@ -148,9 +148,16 @@ describe('Fast JSON', () => {
     expect([json.plan, json.planUid]).toEqual([null, null]);
   });
 
-  it('falls back to the plan id when the uid names no stored plan', () => {
-    const read = Fast.fromJson(fastMap({ planUid: 'unknown' }), { plans: stored });
-    expect(read?.plan.target).toBe(plan);
+  it.each([
+    ['no plan uid', { planUid: undefined }, plan],
+    ['a null plan uid', { planUid: null }, plan],
+    ['an empty plan uid', { planUid: '' }, plan],
+    // A restore may have stored the plan under a new id, so the old id could name another plan.
+    ['a plan uid that names no stored plan', { planUid: 'unknown' }, null],
+    ['a plan id of 0 and no uid', { plan: 0, planUid: null }, null],
+  ])('links by the plan id only with %s', (_, overrides, expected) => {
+    const read = Fast.fromJson(fastMap(overrides), { isRestore: false, plans: stored });
+    expect(read!.plan.target ?? null).toBe(expected);
   });
 
   it.each([

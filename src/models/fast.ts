@@ -142,14 +142,16 @@ export class Fast {
   }
 }
 
+/**
+ * The plan's uid names it; its id only counts when the map carries no uid (or an empty one):
+ * a restore may store a plan under a new id, and an id alone could then name another plan.
+ */
 function findPlan(map: JsonMap, plans: PlanLookup): Plan | null {
-  const uid = map.planUid;
-  const byUid =
-    Object.hasOwn(map, 'planUid') && typeof uid === 'string' ? plans.findByUid(uid) : null;
-  if (byUid) return byUid;
+  const uid = Object.hasOwn(map, 'planUid') ? map.planUid : undefined;
+  if (typeof uid === 'string' && uid !== '') return plans.findByUid(uid);
   if (isAbsent(map, 'plan')) return null;
   const id = map.plan;
-  return typeof id === 'number' && Number.isSafeInteger(id) ? plans.getById(id) : null;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id !== 0 ? plans.getById(id) : null;
 }
 
 function isActiveAt(fast: Fast, now: number): boolean {

@@ -1,4 +1,12 @@
-import { instantToJson, type JsonMap } from './json/jsonFields';
+import {
+  asMap,
+  instantToJson,
+  orNull,
+  readInstant,
+  readInt,
+  readOptionalText,
+  type JsonMap,
+} from './json/jsonFields';
 
 export interface WaterOptions {
   id?: number;
@@ -7,7 +15,7 @@ export interface WaterOptions {
   value?: number;
 }
 
-/** One dated water intake. No backup carries water, so there is no map reader. */
+/** One dated water intake. */
 export class Water {
   id: number;
   uid: string;
@@ -23,5 +31,17 @@ export class Water {
 
   toJson(): JsonMap {
     return { id: this.id, uid: this.uid, date: instantToJson(this.date), value: this.value };
+  }
+
+  /** A new unstored entry from its map form (a backup's "water.json"), or null. */
+  static fromJson(value: unknown): Water | null {
+    return orNull(() => {
+      const map = asMap(value);
+      return new Water(readInstant(map, 'date'), {
+        id: readInt(map, 'id'),
+        uid: readOptionalText(map, 'uid'),
+        value: readInt(map, 'value'),
+      });
+    });
   }
 }

@@ -21,6 +21,7 @@ const FastStages = lazy(() => import('../views/fasts/stages/FastStages'));
 const FastHistory = lazy(() => import('../views/fasts/records/FastHistory'));
 
 const SettingsPage = lazy(() => import('./settings/SettingsPage'));
+const SettingsImportExportPage = lazy(() => import('./settings/SettingsImportExportPage'));
 const LanguageSettings = lazy(() => import('./settings/LanguageSettings'));
 const DisplaySettingsPage = lazy(() => import('./settings/DisplaySettingsPage'));
 const NotificationSettingsPage = lazy(() => import('./settings/NotificationSettingsPage'));
@@ -73,7 +74,7 @@ export const pushedRoutes: AppRoute[] = [
   page('/fasts/history', () => <FastHistory />),
   page('/weights/list', placeholder('weight_history_title')),
   page('/settings', withSettings(SettingsPage)),
-  page('/settings/import-export', placeholder('settings_data')),
+  page('/settings/import-export', () => <SettingsImportExportPage />),
   page('/tips', placeholder('tipTheDeveloper')),
   page('/tips/history', placeholder('tip_history')),
   page('/settings/language', withSettings(LanguageSettings)),

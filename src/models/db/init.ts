@@ -1,3 +1,4 @@
+import type { StoreBackend } from '../../store/backend';
 import { openStore, type OpenedStore } from '../../store/store';
 import type { Box, Store } from '../../store/types';
 import type { Blood } from '../blood';
@@ -45,10 +46,39 @@ let databaseName = defaultDatabaseName;
 let opening: Promise<void> | null = null;
 let opened: OpenedStore | null = null;
 
+/** The record ids of each entity (by model id) that the last read of the disk found. */
+const idsAtLoad = new Map<number, readonly number[]>();
+
+/**
+ * The ids that the last read of the disk found in the entity's box, readable or not: records
+ * that cannot be read never reach memory, and deleting all data must find them too.
+ */
+export function recordIdsAtLastLoad(entityId: number): readonly number[] {
+  return idsAtLoad.get(entityId) ?? [];
+}
+
+function noteLoadedIds(backend: StoreBackend): StoreBackend {
+  return {
+    load: async () => {
+      const snapshot = await backend.load();
+      idsAtLoad.clear();
+      for (const [entityId, records] of snapshot.records) {
+        idsAtLoad.set(
+          entityId,
+          records.map((r) => r.id),
+        );
+      }
+      return snapshot;
+    },
+    commit: (batch) => backend.commit(batch),
+    close: () => backend.close(),
+  };
+}
+
 /** Opens the store on the app's database with the app's model. */
 export function openDatabaseStore(): Promise<OpenedStore> {
   const { model, bindings } = buildStoreModel();
-  return openStore({ model, bindings, databaseName });
+  return openStore({ model, bindings, databaseName, wrapBackend: noteLoadedIds });
 }
 
 /** Opens the store and its boxes; later calls (also while the first is opening) do nothing. */

@@ -48,8 +48,11 @@ function phone(fasts: TestFast[]) {
       finish: (map.finish as number | null) ?? null,
       isEnded: map.isEnded as boolean,
       isStarted: map.isStarted as boolean,
+      // As the fast reader links: by the plan uid, by the id only when there is no uid.
       plan:
-        plans.find((p) => p.uid === map.planUid) ?? plans.find((p) => p.id === map.plan) ?? null,
+        (map.planUid
+          ? plans.find((p) => p.uid === map.planUid)
+          : plans.find((p) => p.id === map.plan)) ?? null,
     }),
     hasPlan: (fast) => fast.plan !== null,
     attachNewPlan: (fast, name, durationSeconds) => {

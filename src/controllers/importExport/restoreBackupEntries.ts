@@ -1,0 +1,221 @@
+/**
+ * Brings the records of a backup's entries into the store. The restore only adds: a record that
+ * the store already holds is skipped (see `KnownRecords`), and no stored record is changed, apart
+ * from the text and feeling that a backup note adds to its day's note. Each entry's records are
+ * stored in one write transaction; a record that cannot be read or stored is skipped and counted,
+ * and the transaction goes on without it.
+ */
+import { Blood } from '../../models/blood';
+import { Body } from '../../models/body';
+import { Electrolyte } from '../../models/electrolyte';
+import { Fast } from '../../models/fast';
+import { Note } from '../../models/note';
+import { Plan } from '../../models/plan';
+import type { PlanLookup } from '../../models/planLookup';
+import { Water } from '../../models/water';
+import { Weight } from '../../models/weight';
+import type { Store } from '../../store/types';
+import type { BloodController } from '../bloodController';
+import type { BodyController } from '../bodyController';
+import type { ElectrolyteController } from '../electrolyteController';
+import type { FastController } from '../fastController';
+import type { NotesController } from '../notesController';
+import type { PlanController } from '../planController';
+import type { SettingsController } from '../settingsController';
+import type { WaterController } from '../waterController';
+import type { WeightController } from '../weightController';
+import { backupEntry, backupRestoreOrder, type BackupEntryName } from './backupEntries';
+import { mergeMeasurementSettings } from './measurementSettingsBackup';
+import { RestoreError } from './restoreError';
+
+/** The controllers that a restore stores through. */
+export interface RestoreTargets {
+  store: Pick<Store, 'runInTransaction'>;
+  settings: SettingsController;
+  plans: PlanController;
+  fasts: FastController;
+  notes: NotesController;
+  electrolytes: ElectrolyteController;
+  weights: WeightController;
+  bodies: BodyController;
+  bloods: BloodController;
+  waters: WaterController;
+}
+
+export interface RestoreResult {
+  /** Records of the backup that could not be read or stored (records already stored do not count). */
+  skipped: number;
+}
+
+/** What one entry's import sees: the decoded list, and a way to count what it skips. */
+interface EntryImport {
+  list: unknown[];
+  skip(): void;
+}
+
+/**
+ * Imports the entries in the restore order. `pause` runs between entries, so that the screen can
+ * show that work is going on. An entry that is not UTF-8 JSON ends the restore with a failure; the
+ * entries imported before it stay stored.
+ */
+export async function restoreBackupEntries(
+  entries: ReadonlyMap<string, Uint8Array>,
+  targets: RestoreTargets,
+  pause: () => Promise<void> = () => Promise.resolve(),
+): Promise<RestoreResult> {
+  const result: RestoreResult = { skipped: 0 };
+  const skip = () => void result.skipped++;
+  /** The stored plan that each backup plan id stands for: uid-less fasts find their plan here. */
+  const plansByBackupId = new Map<number, Plan>();
+  for (const name of backupRestoreOrder) {
+    const bytes = entries.get(name);
+    if (!bytes) continue;
+    const value = decodeEntry(name, bytes);
+    targets.store.runInTransaction(() => {
+      if (name === backupEntry.measurementSettings) {
+        restoreMeasurementSettings(value, targets.settings, result);
+      } else if (!Array.isArray(value)) {
+        // Not a list of records: nothing of it can be restored.
+        skip();
+      } else {
+        importers[name]({ list: value, skip }, targets, plansByBackupId);
+      }
+    });
+    await pause();
+  }
+  return result;
+}
+
+function decodeEntry(name: string, bytes: Uint8Array): unknown {
+  try {
+    return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  } catch (error) {
+    throw new RestoreError('damagedEntry', `${name} is not JSON text`, { cause: error });
+  }
+}
+
+function restoreMeasurementSettings(
+  value: unknown,
+  settings: SettingsController,
+  result: RestoreResult,
+): void {
+  const config = settings.config;
+  const merge = mergeMeasurementSettings(config, value);
+  result.skipped += merge.skipped;
+  if (merge.added > 0) settings.saveConfig(config);
+}
+
+/**
+ * Reads and stores each element in turn; a reader that gives nothing, or a store that throws
+ * (only its own changes are undone), skips that element.
+ */
+function eachRecord<T>(
+  { list, skip }: EntryImport,
+  read: (element: unknown) => T | null,
+  restore: (record: T) => unknown,
+): void {
+  for (const element of list) {
+    const record = read(element);
+    if (!record) {
+      skip();
+      continue;
+    }
+    try {
+      restore(record);
+    } catch {
+      skip();
+    }
+  }
+}
+
+/** Stores the records and notifies the controller once, when anything was stored. */
+function eachRecordNotifying<T>(
+  entry: EntryImport,
+  read: (element: unknown) => T | null,
+  restore: (record: T) => boolean,
+  controller: { notifyListeners(): void },
+): void {
+  let stored = false;
+  eachRecord(entry, read, (record) => {
+    if (restore(record)) stored = true;
+  });
+  if (stored) controller.notifyListeners();
+}
+
+type Importer = (entry: EntryImport, targets: RestoreTargets, plans: Map<number, Plan>) => void;
+
+const importers: Record<Exclude<BackupEntryName, 'measurement-settings.json'>, Importer> = {
+  [backupEntry.plans]: (entry, { plans }, plansByBackupId) => {
+    const known = plans.knownPlans();
+    eachRecord(entry, Plan.fromJson, (plan) => {
+      const backupId = plan.id;
+      const stored = plans.restorePlan(plan, known);
+      if (stored && !plansByBackupId.has(backupId)) plansByBackupId.set(backupId, stored);
+    });
+  },
+  [backupEntry.fasts]: (entry, { plans, fasts }, plansByBackupId) => {
+    const lookup = restoredPlanLookup(plans.getAll(), plansByBackupId);
+    const known = fasts.knownFasts();
+    eachRecord(
+      entry,
+      (element) => Fast.fromJson(element, { plans: lookup }),
+      (fast) => fasts.restoreFast(fast, known),
+    );
+  },
+  [backupEntry.notes]: (entry, { notes }) => {
+    const known = notes.knownNotes();
+    eachRecordNotifying(entry, Note.fromJson, (note) => notes.restoreNote(note, known), notes);
+  },
+  [backupEntry.electrolytes]: (entry, { electrolytes }) => {
+    const known = electrolytes.knownEntries();
+    eachRecordNotifying(
+      entry,
+      Electrolyte.fromJson,
+      (e) => electrolytes.restoreEntry(e, known),
+      electrolytes,
+    );
+  },
+  [backupEntry.weights]: (entry, { weights }) => {
+    const known = weights.knownWeights();
+    eachRecord(entry, Weight.fromJson, (weight) => weights.restoreWeight(weight, known));
+  },
+  [backupEntry.body]: (entry, { bodies }) => {
+    const known = bodies.knownEntries();
+    eachRecordNotifying(entry, Body.fromJson, (body) => bodies.restoreBody(body, known), bodies);
+  },
+  [backupEntry.blood]: (entry, { bloods }) => {
+    const known = bloods.knownEntries();
+    eachRecordNotifying(
+      entry,
+      Blood.fromJson,
+      (blood) => bloods.restoreEntry(blood, known),
+      bloods,
+    );
+  },
+  [backupEntry.water]: (entry, { waters }) => {
+    const known = waters.knownWaters();
+    eachRecordNotifying(
+      entry,
+      Water.fromJson,
+      (water) => waters.restoreWater(water, known),
+      waters,
+    );
+  },
+};
+
+/**
+ * Finds a fast's plan among the stored plans: by uid, or by the backup's plan id, which names the
+ * plan that the restore stored (or found) for it, and only then a stored plan of that id.
+ */
+function restoredPlanLookup(stored: Plan[], plansByBackupId: Map<number, Plan>): PlanLookup {
+  const byUid = new Map<string, Plan>();
+  const byId = new Map<number, Plan>();
+  for (const plan of stored) {
+    if (!byUid.has(plan.uid)) byUid.set(plan.uid, plan);
+    byId.set(plan.id, plan);
+  }
+  return {
+    findByUid: (uid) => byUid.get(uid) ?? null,
+    getById: (id) => plansByBackupId.get(id) ?? byId.get(id) ?? null,
+  };
+}
