@@ -118,7 +118,7 @@ test('a backup saved, all data deleted and the backup restored bring every recor
   // The running fast is not brought back; every ended one is, with the journal entries.
   expect(await stored(page)).toEqual({ ...before, fasts: 20 });
 
-  // The journal tab is not built yet; the fast history shows the restored fasts.
+  // The fast history shows the restored fasts (the journal tab beneath holds rows of its own).
   // Exact: "Save a backup" and "Restore a backup" hold "back" too.
   const back = page.getByRole('button', { name: enText('back'), exact: true });
   await back.click();
@@ -127,7 +127,7 @@ test('a backup saved, all data deleted and the backup restored bring every recor
   await expect(page).toHaveURL(/\/dashboard$/);
   await page.getByRole('button', { name: enText('fast_history_title') }).click();
   await expect(page).toHaveURL(/\/fasts\/history$/);
-  await expect(page.locator('[data-fast-id]').first()).toBeVisible();
+  await expect(page.locator('[data-fast-id]').filter({ visible: true }).first()).toBeVisible();
 });
 
 test('the history exported as CSV reads back as a line per fast', async ({ page }) => {

@@ -1,15 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asIntegrationTestRun, enText, flushStore, openApp } from './support/app';
+import { asIntegrationTestRun, enText, flushStore, openApp, openSettings } from './support/app';
 import de from '../assets/translations/de.json' with { type: 'json' };
 import fr from '../assets/translations/fr.json' with { type: 'json' };
-
-/** The settings, reached the way a user does: the dashboard tab's settings action. */
-async function openSettings(page: Page): Promise<void> {
-  const nav = page.getByRole('navigation');
-  await nav.getByRole('button', { name: enText('dashboard'), exact: true }).click();
-  await page.getByRole('button', { name: enText('settings'), exact: true }).click();
-  await expect(page.getByRole('heading', { name: enText('settings') })).toBeVisible();
-}
 
 async function back(page: Page): Promise<void> {
   await page

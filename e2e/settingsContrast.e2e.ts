@@ -27,6 +27,8 @@ const pages: [path: string, heading: string][] = [
   ['/settings/electrolytes', 'electrolyte_settings_title'],
   ['/settings/water', 'water_settings_title'],
   ['/settings/weight', 'weight_settings_title'],
+  ['/tips', 'tipTheDeveloper'],
+  ['/tips/history', 'tip_history'],
 ];
 
 for (const colorScheme of ['light', 'dark'] as const) {

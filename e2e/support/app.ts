@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 import en from '../../assets/translations/en.json' with { type: 'json' };
 
 type Nested = { [key: string]: string | Nested };
@@ -48,4 +48,37 @@ export async function saveSettings(page: Page, fields: Record<string, unknown>):
     Object.assign(settings.config, changes);
     settings.saveConfig(settings.config);
   }, fields);
+}
+
+/** The settings, reached the way a user does: the dashboard tab's settings action. */
+export async function openSettings(page: Page): Promise<void> {
+  const nav = page.getByRole('navigation');
+  await nav.getByRole('button', { name: enText('dashboard'), exact: true }).click();
+  await page.getByRole('button', { name: enText('settings'), exact: true }).click();
+  await expect(page.getByRole('heading', { name: enText('settings') })).toBeVisible();
+}
+
+/** The test build's placeholder store, answered here so that no request leaves the machine. */
+export async function answerPlaceholderStore(context: BrowserContext): Promise<void> {
+  await context.route('https://store.example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+  );
+}
+
+/**
+ * The store page that `open` opens in a new tab: its address, and whether it can reach back into
+ * the app (it must not).
+ */
+export async function storePageOpenedBy(
+  context: BrowserContext,
+  open: () => Promise<void>,
+): Promise<{ url: string; hasOpener: boolean }> {
+  const [storePage] = await Promise.all([context.waitForEvent('page'), open()]);
+  await storePage.waitForLoadState();
+  const result = {
+    url: storePage.url(),
+    hasOpener: await storePage.evaluate(() => window.opener !== null),
+  };
+  await storePage.close();
+  return result;
 }

@@ -1,7 +1,8 @@
+import { inAppReview } from '../platform/review';
+
 /**
- * What the settings page's "rate the app" and "send feedback" tiles call: the store review page
- * and the feedback mail. Until the support feature registers its own, both do nothing, so the
- * settings page does not depend on it.
+ * What the settings page's "rate the app" and "send feedback" tiles call: the store page and the
+ * feedback mail. Where the build names no store listing or feedback address, they do nothing.
  */
 export interface SupportActions {
   /** Opens the app's page in the store. */
@@ -10,18 +11,22 @@ export interface SupportActions {
   sendFeedbackMail(): Promise<void>;
 }
 
-export const noSupportActions: SupportActions = {
-  openStoreListing: () => Promise.resolve(),
-  sendFeedbackMail: () => Promise.resolve(),
+export const appSupportActions: SupportActions = {
+  openStoreListing: () => inAppReview().openStoreListing(),
+  // The mail's code (device description, mail text) loads when it is first asked for.
+  sendFeedbackMail: () =>
+    import('./feedbackController').then(({ FeedbackController }) =>
+      new FeedbackController().sendFeedbackMail(),
+    ),
 };
 
-let current: SupportActions = noSupportActions;
+let current: SupportActions = appSupportActions;
 
 export function supportActions(): SupportActions {
   return current;
 }
 
-/** Called once by the support feature at start-up. */
+/** Tests swap in a fake. */
 export function setSupportActions(actions: SupportActions): void {
   current = actions;
 }

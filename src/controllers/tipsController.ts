@@ -1,16 +1,23 @@
+import { purchasesPlatform } from '../platform/purchases';
 import type { PurchaseProduct, PurchasesPlatform } from '../platform/purchases/purchases';
+import { readTipOfferings, type TipOfferings } from './tipOfferings';
 
 const clientVersion = '1.6.2';
 
-/** What the purchase service offers as tips; loaded at start-up, never notifies. */
-export class TipsController {
+/**
+ * What the purchase service offers as tips, loaded at start-up; the tip screen copies it when it
+ * opens. It never notifies, and a failed load only writes to the debug output: without offerings
+ * the tip screen shows its empty state.
+ */
+export class TipsController implements TipOfferings {
   singleTips: PurchaseProduct[] = [];
   monthlyTips: PurchaseProduct[] = [];
   canSubscribe = false;
 
   constructor(
-    private readonly purchases: PurchasesPlatform,
+    private readonly purchases: PurchasesPlatform = purchasesPlatform(),
     private readonly apiKey: string = import.meta.env.VITE_PURCHASE_API_KEY ?? '',
+    private readonly now: () => Date = () => new Date(),
   ) {
     void this.loadOfferings();
   }
@@ -18,26 +25,9 @@ export class TipsController {
   async loadOfferings(): Promise<void> {
     try {
       await this.purchases.initialise({ apiKey: this.apiKey, watcherMode: false, clientVersion });
-      const offerings = await this.purchases.getOfferings();
-      if (!offerings || offerings.length === 0) return;
-      this.singleTips = [...required(offerings.find((o) => o.id === 'tips_single')).products];
-      this.monthlyTips = [...required(offerings.find((o) => o.id === 'tips_monthly')).products];
-      if (this.monthlyTips.length === 0) return;
-      const permissions = await this.purchases.getPermissions();
-      const now = new Date();
-      const subscriber = permissions?.find((p) => p.id === 'subscriber');
-      if (permissions && !subscriber) throw new Error('No "subscriber" permission');
-      if (!subscriber) return;
-      if (!subscriber.isValid) this.canSubscribe = true;
-      else if (!subscriber.expiresAt) throw new Error('A valid permission without expiry');
-      else if (subscriber.expiresAt < now) this.canSubscribe = true;
+      await readTipOfferings(this.purchases, this, this.now, { clearWhenAbsent: false });
     } catch (error) {
       console.debug(String(error));
     }
   }
-}
-
-function required<T>(value: T | undefined): T {
-  if (value === undefined) throw new Error('Offering not found');
-  return value;
 }

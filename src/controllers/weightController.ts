@@ -112,6 +112,11 @@ export class WeightController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The stored weight of that id; nothing for 0, without touching the store. */
+  getById(id: number): Weight | null {
+    return id === 0 ? null : this.box.get(id);
+  }
+
   /** The first weight with that uid (uids are not unique in the store). */
   findByUid(uid: string): Weight | null {
     return this.box.query(Weight_.uid.equals(uid)).build().findFirst();

@@ -6,6 +6,8 @@ import { FastController } from '../controllers/fastController';
 import { PlanController } from '../controllers/planController';
 import { Fast } from '../models/fast';
 import { Plan } from '../models/plan';
+import { Weight } from '../models/weight';
+import { purchasesPlatform } from '../platform/purchases';
 
 /** What end-to-end tests may reach (only in builds made for tests; see testHooks.ts). */
 export function exposeAppForTests(expose: (name: string, value: unknown) => void): void {
@@ -16,5 +18,7 @@ export function exposeAppForTests(expose: (name: string, value: unknown) => void
   expose('PlanController', PlanController);
   expose('Fast', Fast);
   expose('Plan', Plan);
+  expose('Weight', Weight);
   expose('localization', localization);
+  expose('purchases', purchasesPlatform());
 }

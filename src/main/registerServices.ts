@@ -7,7 +7,6 @@ import { TipsController } from '../controllers/tipsController';
 import { WatchController } from '../controllers/watchController';
 import { WeightController } from '../controllers/weightController';
 import { SettingsController } from '../controllers/settingsController';
-import { localPurchases } from '../platform/purchases/localPurchases';
 
 /** Registers every controller; needs the open store, since the settings are read at once. */
 export function registerServices(): void {
@@ -15,7 +14,7 @@ export function registerServices(): void {
   getIt.registerLazySingleton(FastController, () => new FastController());
   getIt.registerLazySingleton(ImportExportController, () => new ImportExportController());
   getIt.registerLazySingleton(NotificationController, () => new NotificationController());
-  getIt.registerLazySingleton(TipsController, () => new TipsController(localPurchases));
+  getIt.registerLazySingleton(TipsController, () => new TipsController());
   getIt.registerLazySingleton(WatchController, () => new WatchController());
   getIt.registerLazySingleton(WeightController, () => new WeightController());
   getIt.registerSingleton(SettingsController, new SettingsController());

@@ -3,12 +3,12 @@ import { Navigate, useLocation } from 'react-router';
 import { Box, CircularProgress } from '@mui/material';
 import BaseScaffold from './BaseScaffold';
 import HomePage from './HomePage';
-import PlaceholderPage from './PlaceholderPage';
 import NotFoundPage from './NotFoundPage';
 import { branchPaths, findPushedRoute } from './appRoutes';
 import { entryFor, go, pushedPages, type EntryState } from '../app/navigation/router';
 import { useWatch } from '../app/useWatch';
 
+const JournalPage = lazy(() => import('../views/journal/JournalPage'));
 const DashboardPage = lazy(() => import('./DashboardPage'));
 
 function Loading() {
@@ -74,7 +74,9 @@ export default function AppFrame({ branches }: { branches?: ReactNode[] }) {
         branches={
           branches ?? [
             <HomePage key="home" />,
-            <PlaceholderPage key="journal" titleKey="journal" isTab />,
+            <Suspense key="journal" fallback={<Loading />}>
+              <JournalPage />
+            </Suspense>,
             <Suspense key="dashboard" fallback={<Loading />}>
               <DashboardPage />
             </Suspense>,

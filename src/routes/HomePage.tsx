@@ -1,4 +1,4 @@
-import { AppBar, Box, Toolbar } from '@mui/material';
+import { Box } from '@mui/material';
 import { getIt } from '../app/getit';
 import { useWatch } from '../app/useWatch';
 import { FastController } from '../controllers/fastController';
@@ -7,6 +7,7 @@ import FastHome from '../views/fasts/FastHome';
 import FastTipsHome from '../views/fastTips/FastTipsHome';
 import ShareButton from '../views/home/ShareButton';
 import { ProductLogo, ProductTitle } from '../views/home/ProductBrand';
+import TabAppBar from './TabAppBar';
 
 export default function HomePage() {
   const fastController = getIt.get(FastController);
@@ -17,25 +18,19 @@ export default function HomePage() {
 
   return (
     <Box sx={{ minHeight: '100%' }}>
-      <AppBar
-        position="sticky"
-        color="inherit"
-        elevation={0}
-        sx={{ bgcolor: 'background.default' }}
+      <TabAppBar
+        start={
+          running ? (
+            <Box sx={{ mt: '12px', mb: '14px' }}>
+              <ProductLogo size={36} />
+            </Box>
+          ) : (
+            <ShareButton />
+          )
+        }
       >
-        <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
-          <Box sx={{ position: 'absolute', insetInlineStart: 8, display: 'flex' }}>
-            {running ? (
-              <Box sx={{ mt: '12px', mb: '14px' }}>
-                <ProductLogo size={36} />
-              </Box>
-            ) : (
-              <ShareButton />
-            )}
-          </Box>
-          <ProductTitle />
-        </Toolbar>
-      </AppBar>
+        <ProductTitle />
+      </TabAppBar>
       <Box component="main" sx={{ pb: 'env(safe-area-inset-bottom)' }}>
         <FastHome />
         <Box sx={{ height: 16 }} />

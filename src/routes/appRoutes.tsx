@@ -17,8 +17,11 @@ export interface AppRoute {
 
 const PlansPicker = lazy(() => import('../views/plans/PlansPicker'));
 const EditFast = lazy(() => import('../views/fasts/EditFast'));
+const WeightTimeline = lazy(() => import('../views/weight/WeightTimeline'));
 const FastStages = lazy(() => import('../views/fasts/stages/FastStages'));
 const FastHistory = lazy(() => import('../views/fasts/records/FastHistory'));
+const TipTheDevScreen = lazy(() => import('../views/tips/TipTheDevScreen'));
+const TipHistory = lazy(() => import('../views/tips/TipHistory'));
 
 const SettingsPage = lazy(() => import('./settings/SettingsPage'));
 const SettingsImportExportPage = lazy(() => import('./settings/SettingsImportExportPage'));
@@ -72,11 +75,11 @@ export const pushedRoutes: AppRoute[] = [
   withExtra('/fasts/edit', isFast, EditFastRoute),
   withExtra('/fasts/stages', isStage, StagesRoute),
   page('/fasts/history', () => <FastHistory />),
-  page('/weights/list', placeholder('weight_history_title')),
+  page('/weights/list', () => <WeightTimeline />),
   page('/settings', withSettings(SettingsPage)),
   page('/settings/import-export', () => <SettingsImportExportPage />),
-  page('/tips', placeholder('tipTheDeveloper')),
-  page('/tips/history', placeholder('tip_history')),
+  page('/tips', () => <TipTheDevScreen />),
+  page('/tips/history', () => <TipHistory />),
   page('/settings/language', withSettings(LanguageSettings)),
   page('/settings/display', withSettings(DisplaySettingsPage)),
   page('/settings/notifications', withSettings(NotificationSettingsPage)),

@@ -140,6 +140,11 @@ export function dayTimeLabel(instant: Date, options?: LabelOptions): string {
   return `${dayLabel(instant, fixed)}${listComma(languageCode)}${timeLabel(instant, fixed)}`;
 }
 
+/** `instant` in a fixed date-fns pattern ("EEE", "d", "MMM yyyy") in the app's language. */
+export function formatInLanguage(instant: Date, pattern: string, options?: LabelOptions): string {
+  return format(instant, pattern, { locale: dateFnsLocale(languageOf(options)) });
+}
+
 /** The home-screen widget's timestamp form, "yyyy-MM-dd HH:mm:ss". */
 export function widgetTimestamp(instant: Date, options?: LabelOptions): string {
   return format(instant, 'yyyy-MM-dd HH:mm:ss', { locale: dateFnsLocale(languageOf(options)) });

@@ -6,7 +6,7 @@
  * the one it removes. So every back step that the app starts itself is counted, overlays opened
  * meanwhile take their entry only once the steps have landed, and pushes wait for the same.
  */
-type Overlay = { onBack: () => void; hasEntry: boolean };
+type Overlay = { onBack: () => void; hasEntry: boolean; isCovered?: () => boolean };
 
 const overlays: Overlay[] = [];
 let pendingAppBackSteps = 0;
@@ -23,6 +23,23 @@ function pushEntry(overlay: Overlay): void {
   overlay.hasEntry = true;
   const state = (history.state ?? {}) as Record<string, unknown>;
   history.pushState({ ...state, overlayDepth: overlayDepthOf(state) + 1 }, '');
+}
+
+/**
+ * Whether the top overlay lay beneath a pushed page when the current history step began. The
+ * router may already have popped that page by the time `consumeBack` runs (its own popstate
+ * listener can render first), so the answer is taken before any other listener hears the step.
+ */
+let topCoveredAtStep: boolean | null = null;
+
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'popstate',
+    () => {
+      topCoveredAtStep = overlays.at(-1)?.isCovered?.() ?? false;
+    },
+    { capture: true },
+  );
 }
 
 let staleEntriesDropped = false;
@@ -43,10 +60,11 @@ export function dropStaleOverlayEntries(): void {
 
 /**
  * Registers an open overlay; `onBack` runs when the user presses back while it is the top one.
- * Call the returned function when the overlay closes by other means (it drops its entry).
+ * While `isCovered` says so (a page pushed from the overlay lies above it), back belongs to that
+ * page. Call the returned function when the overlay closes by other means (it drops its entry).
  */
-export function registerOverlay(onBack: () => void): () => void {
-  const overlay: Overlay = { onBack, hasEntry: false };
+export function registerOverlay(onBack: () => void, isCovered?: () => boolean): () => void {
+  const overlay: Overlay = { onBack, hasEntry: false, isCovered };
   overlays.push(overlay);
   if (pendingAppBackSteps === 0) pushEntry(overlay);
   return () => {
@@ -67,10 +85,13 @@ export function goBack(): void {
 export function consumeBack(): boolean {
   if (pendingAppBackSteps > 0) {
     pendingAppBackSteps--;
+    topCoveredAtStep = null;
     return true;
   }
+  const covered = topCoveredAtStep ?? false;
+  topCoveredAtStep = null;
   const top = overlays.at(-1);
-  if (!top?.hasEntry) return false;
+  if (!top?.hasEntry || covered || top.isCovered?.()) return false;
   overlays.pop();
   top.onBack();
   return true;

@@ -5,6 +5,8 @@ export interface PackageInfo {
   packageName: string;
   /** The version name, as "1.2.3". */
   version: string;
+  /** The build's number (the build setting VITE_BUILD_NUMBER), "0" when unnumbered. */
+  buildNumber: string;
 }
 
 export interface PackageInfoPlatform {

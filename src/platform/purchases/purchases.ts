@@ -16,6 +16,13 @@ export interface Permission {
   expiresAt?: Date;
 }
 
+/** One completed purchase, as the service remembers it for this user. */
+export interface PurchaseTransaction {
+  transactionId: string;
+  productIdentifier: string;
+  purchaseDate?: Date;
+}
+
 export interface PurchasesPlatform {
   initialise(options: {
     apiKey: string;
@@ -24,4 +31,12 @@ export interface PurchasesPlatform {
   }): Promise<void>;
   getOfferings(): Promise<Offering[] | undefined>;
   getPermissions(): Promise<Permission[] | undefined>;
+  /**
+   * Buys the product, upgrading from none. Resolves once the store has completed the purchase;
+   * rejects when the user cancels or the store refuses.
+   */
+  purchaseProduct(product: PurchaseProduct): Promise<PurchaseTransaction>;
+  /** Asks the store for the user's earlier purchases. */
+  restorePurchases(): Promise<void>;
+  getPurchaseHistory(): Promise<PurchaseTransaction[] | undefined>;
 }

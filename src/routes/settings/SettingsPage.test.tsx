@@ -43,7 +43,7 @@ describe('the settings page', () => {
     expect(screen.queryAllByText(version)).toHaveLength(0);
     expect(screen.getByRole('button', { name: tr('privacyPolicy') })).toBeTruthy();
     await act(async () =>
-      packageInfo.resolve({ appName: 'V', packageName: 'p', version: '2.4.1' }),
+      packageInfo.resolve({ appName: 'V', packageName: 'p', version: '2.4.1', buildNumber: '7' }),
     );
     expect(screen.getAllByText(version).length).toBeGreaterThan(0);
   });

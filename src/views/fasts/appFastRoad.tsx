@@ -4,7 +4,7 @@ import { tr } from '../../app/localization';
 import { push } from '../../app/navigation/router';
 import { FastController } from '../../controllers/fastController';
 import { PlanController } from '../../controllers/planController';
-import { ratingPrompt } from '../../controllers/ratingPrompt';
+import { reportAsyncError } from '../../app/reportAsyncError';
 import { SettingsController } from '../../controllers/settingsController';
 import { showYesNoDialog } from '../shared/dialogs/showYesNoDialog';
 import type { FastRoad } from './fastLifecycle';
@@ -38,7 +38,11 @@ export function appFastRoad(isShown: () => boolean): FastRoad {
     confirm: (content) => showYesNoDialog(content),
     askAutoStartQuestion: () => showYesNoDialog(<AutoStartQuestion />),
     openEditor: (fast) => push('/fasts/edit', fast),
-    askForRating: () => ratingPrompt().maybeAskForRating(),
+    // The prompt is due once in weeks: its code loads when a fast ends, not with the first screen.
+    askForRating: () =>
+      import('../../controllers/feedbackController')
+        .then(({ FeedbackController }) => new FeedbackController().askForRating(isShown))
+        .catch(reportAsyncError),
     now: () => new Date(),
   };
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Box, Button } from '@mui/material';
 import { tr } from '../../../app/localization';
 import AText from '../text/AText';
@@ -15,6 +15,8 @@ export interface EditDialogProps {
   onDelete?: () => void;
   onCancel: () => void;
   onSave: () => void;
+  /** Save waits while there is nothing to store (and no field holds typed text). */
+  saveDisabled?: boolean;
   children?: ReactNode;
   titleId?: string;
 }
@@ -32,9 +34,13 @@ export default function EditDialog({
   onDelete,
   onCancel,
   onSave,
+  saveDisabled = false,
   children,
   titleId,
 }: EditDialogProps) {
+  // Fields report their numbers when they lose focus: while one holds typed text, save must be
+  // tappable, and the tap's blur delivers the number before the tap itself arrives.
+  const [typing, setTyping] = useState(false);
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'center', px: 4 }}>
@@ -56,7 +62,9 @@ export default function EditDialog({
       </Box>
       <DateButton date={date} showTime={showTime} onChanged={onDateChange} />
       <Box sx={{ height: 16 }} />
-      {children}
+      <Box onInput={() => setTyping(true)} onBlurCapture={() => setTyping(false)}>
+        {children}
+      </Box>
       <Box sx={{ height: 32 }} />
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         {onDelete && (
@@ -69,7 +77,12 @@ export default function EditDialog({
           <AText text={tr('cancel')} />
         </Button>
         <Box sx={{ width: 8 }} />
-        <Button variant="contained" onClick={onSave} sx={{ minWidth: 0 }}>
+        <Button
+          variant="contained"
+          onClick={onSave}
+          disabled={saveDisabled && !typing}
+          sx={{ minWidth: 0 }}
+        >
           <AText text={tr('save')} />
         </Button>
       </Box>

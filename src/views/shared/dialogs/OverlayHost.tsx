@@ -2,7 +2,7 @@ import { Dialog, Snackbar, SwipeableDrawer } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useWatch } from '../../../app/useWatch';
 import AText from '../text/AText';
-import { overlayStore, type OverlayEntry } from './overlays';
+import { isBeneathPage, overlayStore, type OverlayEntry } from './overlays';
 
 const snackBarDuration = 4000;
 const noop = () => undefined;
@@ -13,14 +13,17 @@ interface LayerProps {
   zIndex: number;
   /** Covered by a later overlay: out of reach of the keyboard and screen readers. */
   covered: boolean;
+  /** Waits beneath a page pushed from it: hidden, its content kept. */
+  beneathPage: boolean;
 }
 
-function SheetOverlay({ entry, zIndex, covered }: LayerProps) {
+function SheetOverlay({ entry, zIndex, covered, beneathPage }: LayerProps) {
   const height = `${(entry.options.sheetHeight ?? 0.35) * 100}vh`;
   return (
     <SwipeableDrawer
       anchor="bottom"
-      open={entry.open}
+      open={entry.open && !beneathPage}
+      ModalProps={{ keepMounted: true }}
       onClose={entry.dismiss}
       onOpen={noop}
       disableSwipeToOpen
@@ -55,10 +58,11 @@ function SheetOverlay({ entry, zIndex, covered }: LayerProps) {
   );
 }
 
-function DialogOverlay({ entry, zIndex, covered }: LayerProps) {
+function DialogOverlay({ entry, zIndex, covered, beneathPage }: LayerProps) {
   return (
     <Dialog
-      open={entry.open}
+      open={entry.open && !beneathPage}
+      keepMounted
       onClose={entry.dismiss}
       aria-labelledby={entry.options.labelledBy}
       inert={covered}
@@ -79,14 +83,16 @@ export default function OverlayHost() {
   const theme = useTheme();
   const snackBar = overlayStore.snackBars[0];
   const entries = overlayStore.entries;
-  const top = entries.findLastIndex((entry) => entry.open);
+  const top = entries.findLastIndex((entry) => entry.open && !isBeneathPage(entry));
   return (
     <>
       {entries.map((entry, index) => {
+        const beneathPage = isBeneathPage(entry);
         const props = {
           entry,
           zIndex: theme.zIndex.modal + index,
-          covered: index < top,
+          covered: index < top || beneathPage,
+          beneathPage,
         };
         return entry.kind === 'sheet' ? (
           <SheetOverlay key={entry.id} {...props} />

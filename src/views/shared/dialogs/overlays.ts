@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../../app/observable';
 import { registerOverlay } from '../../../app/navigation/overlayHistory';
+import { pushedPages } from '../../../app/navigation/router';
 
 /**
  * Dialogs, sheets and snack bars are opened from controllers as plain async calls, so they live
@@ -23,6 +24,8 @@ export interface OverlayEntry {
   /** False from the moment it closes until its closing animation has run. */
   open: boolean;
   readonly content: ReactNode;
+  /** The pages pushed when it opened: a page pushed from it later lies above it. */
+  readonly pageDepth: number;
   /** Tap outside, Escape, dragging a sheet down, the back button: closes with no result. */
   dismiss(): void;
 }
@@ -39,9 +42,9 @@ class OverlayStore extends ChangeNotifier {
   /** The first is on screen; the others wait their turn. */
   readonly snackBars: SnackBarEntry[] = [];
 
-  /** Whether a dialog or sheet is open (closing ones no longer count). */
+  /** Whether a dialog or sheet is on screen (closing ones, and ones beneath a page, do not count). */
   get hasOpenOverlay(): boolean {
-    return this.entries.some((entry) => entry.open);
+    return this.entries.some((entry) => entry.open && !isBeneathPage(entry));
   }
 
   /** Called once an entry's closing animation is over. */
@@ -67,7 +70,19 @@ class OverlayStore extends ChangeNotifier {
   }
 }
 
+/**
+ * A dialog from which a page was pushed (a settings page from an edit dialog's tune button) waits
+ * beneath that page, kept as it is, and comes back when the page is popped.
+ */
+export function isBeneathPage(entry: OverlayEntry): boolean {
+  return pushedPages.entries.length > entry.pageDepth;
+}
+
 export const overlayStore = new OverlayStore();
+// A page pushed or popped above an open overlay hides or shows it again.
+pushedPages.addListener(() => {
+  if (overlayStore.entries.length > 0) overlayStore.notifyListeners();
+});
 let nextId = 1;
 
 /** Closes the overlay with a result; calling it again, or after a dismissal, does nothing. */
@@ -101,11 +116,15 @@ export function showOverlay<T>(
       options,
       open: true,
       content: null,
+      pageDepth: pushedPages.entries.length,
       dismiss: () => finish(undefined, false),
     };
     (entry as { content: ReactNode }).content = build(close);
     overlayStore.entries.push(entry);
-    dropHistoryEntry = registerOverlay(() => finish(undefined, true));
+    dropHistoryEntry = registerOverlay(
+      () => finish(undefined, true),
+      () => isBeneathPage(entry),
+    );
     overlayStore.notifyListeners();
   });
 }

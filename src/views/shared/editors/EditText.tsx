@@ -13,6 +13,8 @@ export interface EditTextProps {
   keyboardType?: KeyboardKind;
   inputFormatters?: TextInputFormatter[];
   onDone: (text: string) => void;
+  /** Told of every change as it is typed, for callers that must keep unfinished text safe. */
+  onChanged?: (text: string) => void;
   minLines?: number;
   maxLines?: number;
   textAlign?: 'start' | 'end';
@@ -36,6 +38,7 @@ export default function EditText({
   keyboardType = 'text',
   inputFormatters = [],
   onDone,
+  onChanged,
   minLines = 1,
   maxLines = 1,
   textAlign = 'start',
@@ -89,6 +92,7 @@ export default function EditText({
     }
     selection.current = { start: result.selectionStart, end: result.selectionEnd };
     setValue(result.text);
+    onChanged?.(result.text);
   };
 
   const rememberSelection = () => {
@@ -133,6 +137,8 @@ export default function EditText({
           inputMode: keyboardType,
           enterKeyHint: singleLine ? 'done' : undefined,
           'aria-label': label ?? hint,
+          // Prose runs in the direction of its own first letters, whatever the app's language.
+          dir: singleLine ? undefined : 'auto',
           size: singleLine ? width : undefined,
           style: { textAlign, fontWeight: bold ? 700 : undefined },
         },

@@ -1,0 +1,15 @@
+import { urlLauncher } from '../urlLauncher';
+import type { InAppReview } from './review';
+import { buildStoreListing } from './storeListing';
+import { createWebReview } from './webReview';
+
+let current: InAppReview | null = null;
+
+export function inAppReview(): InAppReview {
+  return (current ??= createWebReview(buildStoreListing, urlLauncher()));
+}
+
+/** Tests swap in a fake. */
+export function setInAppReview(review: InAppReview): void {
+  current = review;
+}

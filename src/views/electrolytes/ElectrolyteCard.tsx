@@ -1,0 +1,104 @@
+import { Box } from '@mui/material';
+import { colorToCss } from '../../app/themes/colorUtils';
+import { tr } from '../../app/localization';
+import { useWatch } from '../../app/useWatch';
+import { electrolyteText } from '../../app/units/healthTexts';
+import { ElectrolyteController } from '../../controllers/electrolyteController';
+import type { Electrolyte } from '../../models/electrolyte';
+import { measurementSettingName, type MeasurementSetting } from '../../models/measurement';
+import WideCard from '../shared/cards/WideCard';
+import { electrolyteIcon } from '../shared/icons/featureIcons';
+import { colorElectrolyte } from '../shared/icons/featureColors';
+import AText from '../shared/text/AText';
+import { ATextGroup } from '../shared/text/aTextGroup';
+import { isolated } from '../shared/text/isolated';
+import CardCaption from '../journal/cards/CardCaption';
+import CardHeader from '../journal/cards/CardHeader';
+import DayEntryActions from '../journal/cards/DayEntryActions';
+import { settingTotal } from '../journal/cards/entryEditing';
+import ValueRow from '../journal/cards/ValueRow';
+import { showEditElectrolyteDialog } from './EditElectrolyteDialog';
+
+const nameGroup = new ATextGroup();
+const labelGroup = new ATextGroup();
+/** The goal column, and the box that keeps the caption above the values. */
+const targetColumn = 70;
+
+function ChildRow({
+  setting,
+  entries,
+  hideTarget,
+}: {
+  setting: MeasurementSetting;
+  entries: readonly Electrolyte[];
+  hideTarget: boolean;
+}) {
+  return (
+    <ValueRow
+      color={colorToCss(setting.color)}
+      name={measurementSettingName(setting)}
+      value={electrolyteText(settingTotal(entries, setting.uid))}
+      muted={entries.length === 0}
+      nameGroup={nameGroup}
+      extra={
+        hideTarget ? undefined : (
+          <Box
+            sx={{
+              width: targetColumn,
+              flex: 'none',
+              display: 'flex',
+              gap: 0.5,
+              fontSize: 12,
+              color: 'onSurfaceVariant',
+            }}
+          >
+            {setting.target !== 0 && (
+              <AText
+                text={`${tr('electrolyte_card_separator')} ${isolated(electrolyteText(setting.target))}`}
+                group={labelGroup}
+                minFontSize={8}
+              />
+            )}
+          </Box>
+        )
+      }
+    />
+  );
+}
+
+/** The electrolytes of the day of `date`: each setting's day total against its goal. */
+export default function ElectrolyteCard({ date }: { date: Date }) {
+  const controller = ElectrolyteController.lookUp();
+  useWatch(controller);
+  const settings = controller.measureSettings();
+  const entries = controller.getEntries(date);
+  const rowsOf = (list: readonly Electrolyte[], hideTarget: boolean) =>
+    settings.map((s) => (
+      <ChildRow key={s.uid} setting={s} entries={list} hideTarget={hideTarget} />
+    ));
+
+  return (
+    <WideCard>
+      <CardHeader
+        icon={electrolyteIcon()}
+        title={tr('electrolyte_card_title')}
+        actions={
+          <DayEntryActions
+            entries={entries}
+            dateOf={(e) => e.dateTime}
+            rows={(e) => rowsOf([e], true)}
+            linesPerEntry={settings.length}
+            color={colorElectrolyte}
+            date={date}
+            openDialog={showEditElectrolyteDialog}
+          />
+        }
+      />
+      <CardCaption
+        text={tr('electrolyte_card_daily_total')}
+        after={<Box sx={{ width: targetColumn + 8, flex: 'none' }} />}
+      />
+      {rowsOf(entries, false)}
+    </WideCard>
+  );
+}

@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Box, ButtonBase } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { grey } from '@mui/material/colors';
+import { startOfDay } from '../../app/date/dateHelpers';
+import { tr } from '../../app/localization';
+import { useWatch } from '../../app/useWatch';
+import type { NotesController } from '../../controllers/notesController';
+import WideCard from '../shared/cards/WideCard';
+import { showBottomSheet } from '../shared/dialogs/overlays';
+import EditText from '../shared/editors/EditText';
+import { notesIcon } from '../shared/icons/featureIcons';
+import AText from '../shared/text/AText';
+import CardHeader from '../journal/cards/CardHeader';
+import EmojiSheet from './EmojiSheet';
+import { preferences } from '../../main/startup';
+import { store } from '../../models/db/init';
+import {
+  forgetUnsavedNoteTextOnceSaved,
+  keepUnsavedNoteText,
+  recoverUnsavedNoteText,
+  saveNoteEmoji,
+  saveNoteText,
+} from './noteText';
+
+export interface NotesCardProps {
+  date: Date;
+  notesController: NotesController;
+}
+
+interface NoteTextFieldProps {
+  day: Date;
+  noteId: number;
+  text: string;
+  notes: NotesController;
+}
+
+/**
+ * The note's text, for one day and one note: it is keyed by both, so a restore, a delete-all or
+ * another day gives a fresh field that never saves into the wrong note. Typed text is saved when
+ * the field loses focus, when the field goes (another day) and when the page is hidden or closed.
+ */
+function NoteTextField({ day, noteId, text, notes }: NoteTextFieldProps) {
+  const unsaved = useRef<string | null>(null);
+  // The key fixes the day and the note for the field's whole life.
+  const [owner] = useState(() => ({ day, noteId, notes }));
+  const flush = useCallback(() => {
+    if (unsaved.current === null) return;
+    const typed = unsaved.current;
+    unsaved.current = null;
+    saveNoteText(owner.notes, owner.day, owner.noteId, typed);
+    if (store) forgetUnsavedNoteTextOnceSaved(preferences(), typed, store.flushed());
+  }, [owner]);
+
+  useEffect(() => {
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') flush();
+    };
+    window.addEventListener('beforeunload', flush);
+    window.addEventListener('pagehide', flush);
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      window.removeEventListener('beforeunload', flush);
+      window.removeEventListener('pagehide', flush);
+      document.removeEventListener('visibilitychange', onVisibility);
+      flush();
+    };
+  }, [flush]);
+
+  return (
+    <EditText
+      text={text}
+      hint={tr('addNotes')}
+      label={tr('addNotes')}
+      minLines={1}
+      maxLines={10}
+      onChanged={(typed) => {
+        unsaved.current = typed;
+        keepUnsavedNoteText(preferences(), day, noteId, typed);
+      }}
+      onDone={(typed) => {
+        unsaved.current = typed;
+        flush();
+      }}
+    />
+  );
+}
+
+let nextSheetId = 1;
+
+/** The note of the day of `date`: a feeling emoji and a free text. */
+export default function NotesCard({ date, notesController }: NotesCardProps) {
+  useWatch(notesController);
+  // Text typed just before the page went last time (see keepUnsavedNoteText).
+  useEffect(() => recoverUnsavedNoteText(preferences(), notesController), [notesController]);
+  const day = startOfDay(date);
+  const note = notesController.getNote(day);
+
+  const openEmojiSheet = async () => {
+    const titleId = `emoji-sheet-${nextSheetId++}`;
+    await showBottomSheet<void>(
+      (close) => (
+        <EmojiSheet
+          titleId={titleId}
+          onPick={(emoji) => {
+            saveNoteEmoji(notesController, day, emoji);
+            close();
+          }}
+          onClear={() => {
+            saveNoteEmoji(notesController, day, '');
+            close();
+          }}
+        />
+      ),
+      { sheetHeight: 0.45, labelledBy: titleId },
+    );
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+
+  return (
+    <WideCard>
+      <CardHeader icon={notesIcon()} title={tr('notes')} />
+      <Box sx={{ height: 8 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%' }}>
+        <Box sx={{ minWidth: 0 }}>
+          <AText text={tr('notes_feeling')} minFontSize={10} />
+        </Box>
+        <ButtonBase
+          aria-label={tr('notes_choose_emoji')}
+          onClick={() => void openEmojiSheet()}
+          sx={{
+            borderRadius: 999,
+            p: '2px',
+            bgcolor: alpha(grey[500], 20 / 255),
+            flex: 'none',
+            '&.Mui-focusVisible': { outline: 2, outlineColor: 'primary.main' },
+          }}
+        >
+          <Box
+            data-note-emoji
+            sx={{
+              width: 28,
+              height: 28,
+              display: 'grid',
+              placeItems: 'center',
+              fontSize: note.emoji ? 20 : 16,
+              color: 'onSurfaceVariant',
+            }}
+          >
+            {note.emoji || '?'}
+          </Box>
+        </ButtonBase>
+      </Box>
+      <Box sx={{ width: '100%', pt: 1 }}>
+        <NoteTextField
+          key={`${day.getTime()}|${note.id}`}
+          day={day}
+          noteId={note.id}
+          text={note.text}
+          notes={notesController}
+        />
+      </Box>
+      <Box sx={{ height: 8 }} />
+    </WideCard>
+  );
+}

@@ -1,0 +1,74 @@
+import { Box } from '@mui/material';
+import { getIt } from '../../app/getit';
+import { tr } from '../../app/localization';
+import { useWatch } from '../../app/useWatch';
+import { waterAmountText } from '../../app/units/healthTexts';
+import { SettingsController } from '../../controllers/settingsController';
+import { WaterController } from '../../controllers/waterController';
+import type { Water } from '../../models/water';
+import WideCard from '../shared/cards/WideCard';
+import { waterIcon } from '../shared/icons/featureIcons';
+import { colorWater } from '../shared/icons/featureColors';
+import { ATextGroup } from '../shared/text/aTextGroup';
+import { isolated } from '../shared/text/isolated';
+import CardCaption from '../journal/cards/CardCaption';
+import CardHeader from '../journal/cards/CardHeader';
+import DayEntryActions from '../journal/cards/DayEntryActions';
+import ValueRow from '../journal/cards/ValueRow';
+import { showEditWaterDialog } from './EditWaterDialog';
+
+const nameGroup = new ATextGroup();
+
+/** The amount of the entries, and the daily goal when one is set. */
+function ChildRow({ entries }: { entries: readonly Water[] }) {
+  const target = getIt.get(SettingsController).config.dailyWaterTarget;
+  const total = entries.reduce((sum, w) => sum + w.value, 0);
+  return (
+    <ValueRow
+      color={colorWater}
+      name={tr('water_amount')}
+      value={waterAmountText(total)}
+      muted={entries.length === 0}
+      nameGroup={nameGroup}
+      extra={
+        target !== 0 ? (
+          <Box
+            component="span"
+            sx={{ fontSize: 12, color: 'onSurfaceVariant', whiteSpace: 'nowrap', flex: 'none' }}
+          >
+            {`/ ${isolated(waterAmountText(target))}`}
+          </Box>
+        ) : undefined
+      }
+    />
+  );
+}
+
+/** The water of the day of `date`: its total against the daily goal. */
+export default function WaterCard({ date }: { date: Date }) {
+  const controller = WaterController.lookUp();
+  useWatch(controller);
+  const entries = controller.getEntries(date);
+
+  return (
+    <WideCard>
+      <CardHeader
+        icon={waterIcon()}
+        title={tr('water_title')}
+        actions={
+          <DayEntryActions
+            entries={entries}
+            dateOf={(w) => w.date}
+            rows={(w) => <ChildRow entries={[w]} />}
+            linesPerEntry={1}
+            color={colorWater}
+            date={date}
+            openDialog={showEditWaterDialog}
+          />
+        }
+      />
+      <CardCaption text={tr('electrolyte_card_daily_total')} />
+      <ChildRow entries={entries} />
+    </WideCard>
+  );
+}
