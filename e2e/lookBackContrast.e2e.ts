@@ -6,7 +6,7 @@ import { seedHealth } from './support/health';
 
 /**
  * The screens that look back, measured in light and in dark: the dashboard and its charts, the
- * history and the stages page (text 4.5:1 by axe-core, icons 3:1).
+ * fast, blood and weight histories and the stages page (text 4.5:1 by axe-core, icons 3:1).
  */
 
 const noon = new Date('2025-03-12T12:00:00+01:00');
@@ -44,6 +44,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectVisibleIcons(icons(page), 'the fast history');
 
       await page.getByRole('button', { name: enText('back') }).click();
+      for (const titleKey of ['blood_history_title', 'weight_history_title']) {
+        await page.getByRole('button', { name: enText(titleKey) }).click();
+        await expect(page.getByRole('heading', { level: 1, name: enText(titleKey) })).toBeVisible();
+        await expect(page.locator('li[data-day]').first()).toBeVisible();
+        await expectReadableText(page, `the ${enText(titleKey)}`);
+        await expectVisibleIcons(icons(page), `the ${enText(titleKey)}`);
+        await page.getByRole('button', { name: enText('back') }).click();
+      }
       await page.getByRole('button', { name: enText('fast'), exact: true }).click();
       await page.locator('[data-marker-percent]').first().click();
       await expect(page.locator('[data-markdown]').first()).toBeVisible();

@@ -8,7 +8,8 @@ import GridStats from '../views/dashboard/GridStats';
 import { chartCardFor } from '../views/dashboard/healthCharts';
 import FastChart from '../views/fasts/FastChart';
 import OpenSettingsButton from '../views/shared/buttons/OpenSettingsButton';
-import PageScaffold from './PageScaffold';
+import AText from '../views/shared/text/AText';
+import TabAppBar from './TabAppBar';
 
 /**
  * The dashboard tab: the four fasting statistics, the fast chart, and a chart card for each
@@ -22,13 +23,20 @@ export default function DashboardPage() {
   useWatch(fastController, settings);
   const fasts = fastController.pastFasts();
   return (
-    <PageScaffold
-      title={tr('dashboard')}
-      centerTitle
-      showBack={false}
-      actions={<OpenSettingsButton />}
-    >
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <Box sx={{ minHeight: '100%' }}>
+      <TabAppBar end={<OpenSettingsButton />}>
+        <Box component="h1" sx={{ m: 0, minWidth: 0, maxWidth: '70%' }}>
+          <AText
+            text={tr('dashboard')}
+            minFontSize={12}
+            style={{ fontSize: 22, fontWeight: 400 }}
+          />
+        </Box>
+      </TabAppBar>
+      <Box
+        component="main"
+        sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      >
         <GridStats fasts={fasts} />
         <Box sx={{ height: 16 }} />
         <FastChart fasts={fasts} fastController={fastController} />
@@ -42,6 +50,6 @@ export default function DashboardPage() {
           );
         })}
       </Box>
-    </PageScaffold>
+    </Box>
   );
 }

@@ -38,8 +38,6 @@ export default function PageScaffold({
               />
             </IconButton>
           )}
-          {/* Balances a single action on a page without a back button (a tab). */}
-          {centerTitle && !showBack && actions && <Box sx={{ width: 40, flexShrink: 0 }} />}
           <Typography
             variant="h6"
             component="h1"

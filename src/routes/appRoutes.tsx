@@ -2,7 +2,6 @@ import { lazy, type ComponentType, type ReactNode } from 'react';
 import { getIt } from '../app/getit';
 import { SettingsController } from '../controllers/settingsController';
 import { Fast } from '../models/fast';
-import PlaceholderPage from './PlaceholderPage';
 
 /**
  * The app's route table. The first three paths are the tabs of the frame; every other route is
@@ -20,6 +19,13 @@ const EditFast = lazy(() => import('../views/fasts/EditFast'));
 const WeightTimeline = lazy(() => import('../views/weight/WeightTimeline'));
 const FastStages = lazy(() => import('../views/fasts/stages/FastStages'));
 const FastHistory = lazy(() => import('../views/fasts/records/FastHistory'));
+const healthHistory = (name: keyof typeof import('../views/dashboard/healthHistories')) =>
+  lazy(() => import('../views/dashboard/healthHistories').then((m) => ({ default: m[name] })));
+const BloodHistory = healthHistory('BloodHistory');
+const BodyHistory = healthHistory('BodyHistory');
+const ElectrolyteHistory = healthHistory('ElectrolyteHistory');
+const WaterHistory = healthHistory('WaterHistory');
+const WeightHistory = healthHistory('WeightHistory');
 const TipTheDevScreen = lazy(() => import('../views/tips/TipTheDevScreen'));
 const TipHistory = lazy(() => import('../views/tips/TipHistory'));
 
@@ -36,8 +42,6 @@ const ElectrolyteSettings = lazy(() => import('./settings/ElectrolyteSettings'))
 const BodySettings = lazy(() => import('./settings/BodySettings'));
 const BloodSettings = lazy(() => import('./settings/BloodSettings'));
 const WaterSettings = lazy(() => import('./settings/WaterSettings'));
-
-const placeholder = (titleKey: string) => () => <PlaceholderPage titleKey={titleKey} />;
 
 /** A settings page gets the settings controller, looked up each time its route is built. */
 const withSettings = (Page: ComponentType<{ settings: SettingsController }>) => () => (
@@ -89,13 +93,13 @@ export const pushedRoutes: AppRoute[] = [
   page('/settings/electrolytes', withSettings(ElectrolyteSettings)),
   page('/settings/body', withSettings(BodySettings)),
   page('/settings/blood', withSettings(BloodSettings)),
-  page('/electrolytes/history', placeholder('electrolyte_history_title')),
-  page('/body/history', placeholder('body_history_title')),
-  page('/blood/history', placeholder('blood_history_title')),
-  page('/weights/history', placeholder('weight_history_title')),
+  page('/electrolytes/history', () => <ElectrolyteHistory />),
+  page('/body/history', () => <BodyHistory />),
+  page('/blood/history', () => <BloodHistory />),
+  page('/weights/history', () => <WeightHistory />),
   page('/settings/features/select', withSettings(SelectFeaturesSettings)),
   page('/settings/water', withSettings(WaterSettings)),
-  page('/water/history', placeholder('water_title')),
+  page('/water/history', () => <WaterHistory />),
 ];
 
 export function findPushedRoute(path: string): AppRoute | undefined {

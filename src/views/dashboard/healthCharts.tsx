@@ -2,7 +2,7 @@
  * The dashboard's chart cards of the measured features, one per feature, each on its feature's
  * controller and opening its history page; and which card a feature of the settings gives.
  */
-import { memo, useState, type ComponentType } from 'react';
+import { memo, useState, type ComponentType, type ReactElement } from 'react';
 import { getIt } from '../../app/getit';
 import {
   bloodUnitLabel,
@@ -20,19 +20,24 @@ import HealthChartCard, {
   type ChartedController,
   type HealthChartCardProps,
 } from '../shared/charts/HealthChartCard';
-import { featureIcon } from '../shared/icons/featureIcons';
+import {
+  bloodIcon,
+  bodyIcon,
+  electrolyteIcon,
+  waterIcon,
+  weightIcon,
+} from '../shared/icons/featureIcons';
 
 type ChartCardSpec = Omit<HealthChartCardProps, 'controller' | 'icon'> & {
   /** Looked up once, when the card is first drawn (registering it at its first use). */
   lookUp: () => ChartedController;
+  icon: () => ReactElement;
 };
 
-function chartCard(name: string, { lookUp, ...props }: ChartCardSpec): ComponentType {
+function chartCard(name: string, { lookUp, icon, ...props }: ChartCardSpec): ComponentType {
   function Chart() {
     const [controller] = useState(lookUp);
-    return (
-      <HealthChartCard controller={controller} icon={featureIcon(props.feature)!} {...props} />
-    );
+    return <HealthChartCard controller={controller} icon={icon()} {...props} />;
   }
   Chart.displayName = name;
   // Without props: a redraw of the dashboard (a fast changed) leaves the card alone, which
@@ -47,6 +52,7 @@ export const BloodChart = chartCard('BloodChart', {
   historyRoute: '/blood/history',
   unitLabel: bloodUnitLabel,
   feature: 'blood',
+  icon: bloodIcon,
 });
 
 export const BodyChart = chartCard('BodyChart', {
@@ -56,6 +62,7 @@ export const BodyChart = chartCard('BodyChart', {
   historyRoute: '/body/history',
   unitLabel: bodyUnitLabel,
   feature: 'body',
+  icon: bodyIcon,
 });
 
 export const ElectrolyteChart = chartCard('ElectrolyteChart', {
@@ -65,6 +72,7 @@ export const ElectrolyteChart = chartCard('ElectrolyteChart', {
   historyRoute: '/electrolytes/history',
   unitLabel: electrolyteUnitLabel,
   feature: 'electrolyte',
+  icon: electrolyteIcon,
 });
 
 export const WaterChart = chartCard('WaterChart', {
@@ -74,6 +82,7 @@ export const WaterChart = chartCard('WaterChart', {
   historyRoute: '/water/history',
   unitLabel: waterChartUnitLabel,
   feature: 'water',
+  icon: waterIcon,
 });
 
 /** Opens the weight history, not the weight timeline. */
@@ -84,6 +93,7 @@ export const WeightChart = chartCard('WeightChart', {
   historyRoute: '/weights/history',
   unitLabel: weightUnitLabel,
   feature: 'weight',
+  icon: weightIcon,
 });
 
 const chartsByFeature: Readonly<Record<string, ComponentType>> = {

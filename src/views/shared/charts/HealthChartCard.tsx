@@ -1,15 +1,12 @@
+import type { ReactElement } from 'react';
 import { Box } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { getIt } from '../../../app/getit';
 import { tr } from '../../../app/localization';
 import type { ChangeNotifier } from '../../../app/observable';
-import { iconContrast, legibleCss } from '../../../app/themes/contrast';
 import { useWatch } from '../../../app/useWatch';
 import { SettingsController } from '../../../controllers/settingsController';
 import type { Target } from '../../../models/measurement';
 import WideCard from '../cards/WideCard';
-import { featureColor } from '../icons/featureColors';
-import type { IconComponent } from '../icons/featureIcons';
 import ChartCardHeader from './ChartCardHeader';
 import type { SeriesData } from './chartData';
 import VLLineChart from './VLLineChart';
@@ -23,15 +20,14 @@ export interface ChartedController extends ChangeNotifier {
 export interface HealthChartCardProps {
   /** Each of its notifications reloads the chart. */
   controller: ChartedController;
-  /** Drawn in the feature's colour, darkened or lightened where the card needs it. */
-  icon: IconComponent;
+  icon: ReactElement;
   titleKey: string;
   /** The history page's title key: the name of the button that opens it. */
   historyTitleKey: string;
   historyRoute: string;
   /** The unit shown now; read at every drawing. */
   unitLabel: () => string;
-  /** The feature's name: its colour, and a name for tests and benchmarks. */
+  /** The feature's name, for tests and benchmarks. */
   feature: string;
 }
 
@@ -42,7 +38,7 @@ export interface HealthChartCardProps {
  */
 export default function HealthChartCard({
   controller,
-  icon: Glyph,
+  icon,
   titleKey,
   historyTitleKey,
   historyRoute,
@@ -50,16 +46,10 @@ export default function HealthChartCard({
   feature,
 }: HealthChartCardProps) {
   useWatch(getIt.get(SettingsController), controller);
-  const theme = useTheme();
-  const iconColor = legibleCss(
-    featureColor(feature) ?? theme.palette.text.secondary,
-    [theme.palette.surfaceContainer, theme.palette.background.paper],
-    iconContrast,
-  );
   return (
     <WideCard>
       <ChartCardHeader
-        icon={<Glyph sx={{ fontSize: 16, color: iconColor }} />}
+        icon={icon}
         title={tr(titleKey)}
         historyLabel={tr(historyTitleKey)}
         historyRoute={historyRoute}
