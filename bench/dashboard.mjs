@@ -84,6 +84,14 @@ async function tapDashboardUntilDrawn({ charts, quiet }) {
   return last - start;
 }
 
+/** Runs in the page: resolves once the main thread has been idle for a moment. */
+function settleAfterStart() {
+  return new Promise((resolve) => {
+    const idle = () => requestIdleCallback(() => setTimeout(resolve, 100), { timeout: 10_000 });
+    requestAnimationFrame(() => requestAnimationFrame(idle));
+  });
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function dashboardDrawMs(browser, e2eUrl, days, onError) {
@@ -105,6 +113,8 @@ async function dashboardDrawMs(browser, e2eUrl, days, onError) {
     for (let run = 0; run < runs; run++) {
       await page.reload();
       await page.waitForSelector('nav', { timeout: 60_000 });
+      // The start-up's own work (the other tabs drawing their pages) is not the dashboard's.
+      await page.evaluate(settleAfterStart);
       times.push(await page.evaluate(tapDashboardUntilDrawn, { charts, quiet: quietMs }));
     }
     return median(times);

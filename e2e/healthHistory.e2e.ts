@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { enText, saveSettings } from './support/app';
 import { openAppAt } from './support/fasts';
 import { seedHealth } from './support/health';
+import { saveDialog } from './support/entryDialogs';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -17,16 +18,6 @@ const historyDay = (page: Page, daysBack: number) =>
   page.locator(`li[data-day="${dayStart(daysBack).getTime()}"]`);
 const journalCard = (page: Page, feature: string) => page.locator(`[data-feature="${feature}"]`);
 const strip = (page: Page) => page.getByRole('group', { name: enText('journal_weeks') });
-
-/** Types into a dialog's fields and saves; a field reports its number as it loses focus. */
-async function saveDialog(page: Page, values: Record<string, string>) {
-  const open = dialog(page);
-  for (const [label, value] of Object.entries(values)) {
-    await open.getByRole('textbox', { name: label, exact: true }).fill(value);
-  }
-  await open.getByRole('button', { name: enText('save') }).click();
-  await expect(open).toBeHidden();
-}
 
 async function openHistory(page: Page, feature: string, titleKey: string) {
   await page.getByRole('button', { name: enText('dashboard') }).click();
