@@ -3,6 +3,17 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Libraries that the first screen must not carry: only a module named *.lazy.ts(x), which is
+// itself reached only through import(), may import them statically (see CONTRIBUTING.md).
+const heavyLibraries = [
+  'echarts',
+  'emoji-picker-react',
+  'react-markdown',
+  'fflate',
+  'html-to-image',
+];
+const seeLoading = 'See CONTRIBUTING.md, "Loading".';
+
 export default tseslint.config(
   {
     ignores: [
@@ -33,6 +44,35 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(${heavyLibraries.join('|')})(/.*)?$`,
+              message: `A heavy library loads on first use: only its *.lazy.ts(x) loader imports it. ${seeLoading}`,
+              allowTypeImports: true,
+            },
+            {
+              regex: '\\.lazy$',
+              message: `A *.lazy module is reached only through import(), so that it loads on first use. ${seeLoading}`,
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // The loaders themselves, and code that never reaches a page: tests, their helpers, the
+    // end-to-end journeys and the benchmarks.
+    files: [
+      'src/**/*.lazy.{ts,tsx}',
+      '**/*.test.{ts,tsx}',
+      'src/controllers/importExport/backupTestApp.ts',
+      'e2e/**',
+      'bench/**',
+    ],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
 );

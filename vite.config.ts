@@ -33,6 +33,17 @@ export default defineConfig(() => ({
       },
     }),
   ],
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      treeshake: {
+        // The colour utilities declare no "sideEffects" but have none: without this, importing
+        // `Hct` (for the contrast of fixed colours) would bring all 80 kB of dynamic schemes and
+        // their set-up into the first screen.
+        moduleSideEffects: [{ test: /@material[\\/]material-color-utilities/, sideEffects: false }],
+      },
+    },
+  },
   preview: { port: 4173, strictPort: true },
 }));

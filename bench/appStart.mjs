@@ -1,26 +1,26 @@
-// The built app under benchmark: the size of its first route's JavaScript, its cold start to the
-// first screen, and the scripting of the fast home's one-second tick. Used by run.mjs.
+// The built app under benchmark: its builds, the JavaScript of its first route, its cold start
+// to the first screen with no data and with ten years, the first visit of its tabs and the
+// scripting of the fast home's one-second tick. Used by run.mjs.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { gzipSync } from 'node:zlib';
-import { preview } from 'vite';
+import { median, openFirstScreen, recordFirstScreen } from './firstScreen.mjs';
+import { tabFirstVisitsMs } from './tabVisits.mjs';
 
 /**
- * Builds the app into `outDir` (relative to `root`); mode "e2e" switches the test hooks on. A
- * process of its own, as `npm run build` would run it: the dev server of the store bench sets
- * NODE_ENV in this one, which would give a development build of React.
+ * Builds a page into `outDir` (relative to `root`); mode "e2e" switches the app's test hooks on,
+ * `config` picks another Vite config (the bare page's). A process of its own, as `npm run build`
+ * would run it: the dev server of the store bench sets NODE_ENV in this one, which would give a
+ * development build of React.
  */
-export function buildApp(root, outDir, mode = 'production') {
+export function buildApp(root, outDir, { mode = 'production', config } = {}) {
   const env = { ...process.env };
   delete env.NODE_ENV;
+  // Absolute: another config has another root.
+  const args = ['vite', 'build', '--outDir', join(root, outDir), '--emptyOutDir', '--mode', mode];
+  if (config) args.push('--config', config);
   try {
-    execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--mode', mode, '--bypass-lock'], {
-      cwd: root,
-      env,
-      stdio: 'pipe',
-    });
+    execFileSync('npx', [...args, '--bypass-lock'], { cwd: root, env, stdio: 'pipe' });
   } catch (error) {
     process.stderr.write(error.stdout ?? '');
     process.stderr.write(error.stderr ?? '');
@@ -28,77 +28,26 @@ export function buildApp(root, outDir, mode = 'production') {
   }
 }
 
-/** Serves a build like `vite preview`; resolves to the server (close it with `close()`). */
-export async function serveBuild(root, outDir, port) {
-  return preview({
-    root,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true },
-  });
-}
-
-function attributes(tag) {
-  return Object.fromEntries(
-    [...tag.matchAll(/([\w-]+)(?:="([^"]*)")?/g)].slice(1).map(([, name, value]) => [name, value]),
-  );
-}
-
-/**
- * The gzip size in kB of the JavaScript that the first screen loads before it runs: the entry
- * module script of index.html and the chunks that the page preloads for its static imports.
- */
-export function firstRouteJsGzipKb(root, outDir) {
-  const dir = join(root, outDir);
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script\b[^>]*>/g)]
-    .map(([tag]) => attributes(tag))
-    .filter((a) => a.type === 'module' && a.src)
-    .map((a) => a.src);
-  if (scripts.length === 0) throw new Error(`${outDir}/index.html has no module script`);
-  const preloads = [...html.matchAll(/<link\b[^>]*>/g)]
-    .map(([tag]) => attributes(tag))
-    .filter((a) => a.rel === 'modulepreload' && a.href)
-    .map((a) => a.href);
-  const files = new Set([...scripts, ...preloads].filter((path) => path.endsWith('.js')));
-  let bytes = 0;
-  for (const path of files) bytes += gzipSync(readFileSync(join(dir, path))).length;
-  return bytes / 1000;
-}
-
 const phone = { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' };
 
-/** Notes in the page when the bottom navigation first exists, for this and every reload. */
-function recordFirstScreen() {
-  new MutationObserver((_, observer) => {
-    if (document.querySelector('nav')) {
-      window.__benchFirstScreenMs = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
-}
-
-async function firstScreenMs(page) {
-  await page.waitForSelector('nav', { timeout: 60_000 });
-  const ms = await page.evaluate(() => window.__benchFirstScreenMs);
-  if (typeof ms !== 'number') throw new Error('the first screen was not observed');
-  return ms;
-}
-
-async function phoneContext(browser, onError) {
-  const context = await browser.newContext(phone);
+async function phoneContext(browser, onError, options = {}) {
+  const context = await browser.newContext({ ...phone, ...options });
   await context.addInitScript(recordFirstScreen);
   const page = await context.newPage();
   page.on('pageerror', onError);
   return { context, page };
 }
 
-/** A first visit in a fresh context: nothing cached, nothing stored. */
-export async function coldStartEmptyMs(browser, url, onError) {
-  const { context, page } = await phoneContext(browser, onError);
+/**
+ * A first visit in a fresh context (nothing cached, nothing stored), without throttling: the
+ * scripts it requested before its first screen, and the time to that screen.
+ */
+export async function firstVisit(browser, url, onError, options) {
+  const { context, page } = await phoneContext(browser, onError, options);
   try {
-    await page.goto(url, { waitUntil: 'commit' });
-    return await firstScreenMs(page);
+    const screen = await openFirstScreen(page, url);
+    await page.waitForLoadState('load');
+    return screen;
   } finally {
     await context.close();
   }
@@ -171,25 +120,53 @@ async function fillTenYears(days) {
   await db.store.flushed();
 }
 
-/** The start of a returning user with ten years of data: fill in one visit, measure the next. */
-export async function coldStartTenYearsMs(browser, e2eUrl, days, onError) {
+function storedCounts() {
+  const { db } = window.__velmoric;
+  const boxes = ['fast', 'note', 'weight', 'water', 'blood', 'body', 'electrolyte'];
+  return Object.fromEntries(boxes.map((name) => [name, db[`${name}Box`].count()]));
+}
+
+/**
+ * Cold starts on the build made for tests, both of a returning user (the app was opened once
+ * before, its code is cached): with nothing stored, and with ten years of data (filled in the
+ * first visit); the two kinds alternate. Then, with ten years, the first visit of each tab, on
+ * loads of their own. Medians of `runs`.
+ */
+export async function coldStartsAndTabs(browser, e2eUrl, { days, runs = 5, onError }) {
+  const empty = await phoneContext(browser, onError);
   const { context, page } = await phoneContext(browser, onError);
   try {
-    await page.goto(e2eUrl);
-    await page.waitForSelector('nav', { timeout: 60_000 });
+    await openFirstScreen(empty.page, e2eUrl);
+    await openFirstScreen(page, e2eUrl);
     await page.evaluate(fillTenYears, days);
-    await page.reload({ waitUntil: 'commit' });
-    const ms = await firstScreenMs(page);
-    const counts = await page.evaluate(() => {
-      const { db } = window.__velmoric;
-      const boxes = ['fast', 'note', 'weight', 'water', 'blood', 'body', 'electrolyte'];
-      return Object.fromEntries(boxes.map((name) => [name, db[`${name}Box`].count()]));
-    });
-    for (const [name, count] of Object.entries(counts)) {
-      if (count < days) throw new Error(`the reloaded store holds ${count} ${name} records`);
+    const emptyStarts = [];
+    const filled = [];
+    const journal = [];
+    const dashboard = [];
+    for (let run = 0; run < runs; run++) {
+      emptyStarts.push((await openFirstScreen(empty.page, e2eUrl)).ms);
+      filled.push((await openFirstScreen(page, e2eUrl)).ms);
+      const counts = await page.evaluate(storedCounts);
+      for (const [name, count] of Object.entries(counts)) {
+        if (count < days) throw new Error(`the reloaded store holds ${count} ${name} records`);
+      }
     }
-    return ms;
+    // Loads of their own, so that the starts above follow a page that drew the home alone.
+    for (let run = 0; run < runs; run++) {
+      // A fresh load of "/", not a reload: the tabs visited last left the address on a tab.
+      await openFirstScreen(page, e2eUrl);
+      const tabs = await tabFirstVisitsMs(page);
+      journal.push(tabs.journal);
+      dashboard.push(tabs.dashboard);
+    }
+    return {
+      emptyMs: median(emptyStarts),
+      tenYearsMs: median(filled),
+      journalTabMs: median(journal),
+      dashboardTabMs: median(dashboard),
+    };
   } finally {
+    await empty.context.close();
     await context.close();
   }
 }
@@ -204,8 +181,7 @@ export async function tickScriptingMs(browser, e2eUrl, onError) {
     await page.addInitScript(() => {
       window.__velmoricTestOptions = { isIntegrationTests: true };
     });
-    await page.goto(e2eUrl);
-    await page.waitForSelector('nav', { timeout: 60_000 });
+    await openFirstScreen(page, e2eUrl);
     await sleep(2000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');

@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { asIntegrationTestRun, enText, flushStore, openApp, saveSettings } from './support/app';
+import {
+  asIntegrationTestRun,
+  enText,
+  flushStore,
+  openApp,
+  pushRoute,
+  saveSettings,
+  switchLanguage,
+} from './support/app';
+import de from '../assets/translations/de.json' with { type: 'json' };
 import fr from '../assets/translations/fr.json' with { type: 'json' };
 
 const tabs = () => [enText('fast'), enText('journal'), enText('dashboard')];
@@ -84,4 +93,28 @@ test('an integration-test run has the seeded data', async ({ page }) => {
 test('a pushed page that needs an extra goes home after a reload', async ({ page }) => {
   await openApp(page, '/fasts/edit');
   await expect(page).toHaveURL(/\/$/);
+});
+
+test('a language switch redraws the tabs, a tab in the background and the pushed page at once', async ({
+  page,
+}) => {
+  await openApp(page);
+  const nav = page.getByRole('navigation');
+  await nav.getByRole('button', { name: enText('journal'), exact: true }).click();
+  await expect(page.getByRole('heading', { name: enText('journal') })).toBeVisible();
+  await nav.getByRole('button', { name: enText('fast'), exact: true }).click();
+  await pushRoute(page, '/settings');
+
+  await switchLanguage(page, 'de');
+  await expect(page.getByRole('heading', { name: de.settings })).toBeVisible();
+  for (const key of ['fast', 'journal', 'dashboard'] as const) {
+    await expect(nav.getByRole('button', { name: de[key], exact: true })).toBeAttached();
+  }
+  await expect(
+    page
+      .locator('[data-branch="1"]')
+      .getByRole('heading', { name: de.journal, includeHidden: true }),
+  ).toBeAttached();
+  // Nothing was saved through the settings, and the choice is remembered for the next start.
+  expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('de');
 });

@@ -1,20 +1,59 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { openApp } from './support/app';
+import {
+  enText,
+  openApp,
+  popRoute,
+  pushRoute,
+  routeTable,
+  switchLanguage,
+  untilServiceWorkerControls,
+} from './support/app';
+
+const languages = ['ar', 'de', 'en', 'es', 'fr', 'hi', 'id', 'it', 'ja', 'ko', 'pt', 'ru', 'zh'];
+const fastTabLabel = (locale: string): string =>
+  JSON.parse(readFileSync(`assets/translations/${locale}.json`, 'utf8')).fast;
 
 test.use({ serviceWorkers: 'allow' });
 
 test('after the first visit the app opens offline', async ({ page, context }) => {
   await openApp(page);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
+  await untilServiceWorkerControls(page);
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole('navigation')).toBeVisible();
+  await context.setOffline(false);
+});
+
+test('offline after the first visit, every route opens and every language switches', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await openApp(page);
+  await untilServiceWorkerControls(page);
+  await context.setOffline(true);
+  await page.reload();
+  await openApp(page);
+
+  const routes = await routeTable(page);
+  const nav = page.getByRole('navigation');
+  for (const [index, key] of ['journal', 'dashboard', 'fast'].entries()) {
+    await nav.getByRole('button', { name: enText(key), exact: true }).click();
+    const branch = (index + 1) % 3;
+    await expect(page).toHaveURL(new RegExp(`${routes.tabs[branch]}$`));
+    await expect(
+      page.locator(`[data-branch="${branch}"]`).getByRole('heading', { level: 1 }),
+    ).toBeVisible();
+  }
+  for (const path of routes.pushed) {
+    await pushRoute(page, path);
+    await popRoute(page, path);
+  }
+
+  for (const locale of languages) {
+    await switchLanguage(page, locale);
+    await expect(nav.getByRole('button').first()).toHaveAccessibleName(fastTabLabel(locale));
+  }
   await context.setOffline(false);
 });

@@ -24,7 +24,7 @@ export async function main({ isIntegrationTests = false } = {}): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   try {
     const { startLocale } = await startApp({ isIntegrationTests });
-    chooseStartLocale(startLocale);
+    await chooseStartLocale(startLocale);
     exposeAppForTests(exposeForTests);
     // From here on the app's screens exist: texts in the user's language can be formatted.
     NavigationService.setMounted(true);
@@ -35,7 +35,9 @@ export async function main({ isIntegrationTests = false } = {}): Promise<void> {
     );
   } catch (error) {
     console.error(error);
-    // The store cannot be read, so the look of the last run comes from the preferences.
+    // The store cannot be read: the language is the saved or the device's one (a language that
+    // fails to load too leaves English), the look that of the last run, from the preferences.
+    await chooseStartLocale(null).catch(() => undefined);
     const { theme, themeMode } = readRememberedTheme(webPreferences);
     root.render(
       <ThemedRoot themeName={theme} themeMode={themeMode}>
@@ -47,7 +49,7 @@ export async function main({ isIntegrationTests = false } = {}): Promise<void> {
 
 async function mainStandalone(): Promise<void> {
   await initLocalization(webPreferences);
-  chooseStartLocale(null);
+  await chooseStartLocale(null);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <StandaloneRoot />

@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import en from '../../assets/translations/en.json' with { type: 'json' };
 
 type Nested = { [key: string]: string | Nested };
@@ -35,6 +35,62 @@ export async function flushStore(page: Page): Promise<void> {
     const db = window.__velmoric!.db as { store: { flushed(): Promise<void> } };
     await db.store.flushed();
   });
+}
+
+/** Waits until the service worker has installed every file and controls the page. */
+export async function untilServiceWorkerControls(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+}
+
+/** The paths of the app's route table, as the build made for tests exposes them. */
+export async function routeTable(page: Page): Promise<{ tabs: string[]; pushed: string[] }> {
+  return page.evaluate(() => window.__velmoric!.routes as { tabs: string[]; pushed: string[] });
+}
+
+/**
+ * Pushes a route as the app would, with the extra argument its page needs, and waits until the
+ * page is drawn: its top bar's title, not a spinner or a message that its code did not load.
+ */
+export async function pushRoute(page: Page, path: string): Promise<void> {
+  await page.evaluate((path) => {
+    const app = window.__velmoric!;
+    const FastClass = app.Fast as new (start: Date, finish: Date | null) => unknown;
+    const extras: Record<string, unknown> = {
+      '/fasts/edit': new FastClass(new Date(Date.now() - 3_600_000), null),
+      '/fasts/stages': 2,
+    };
+    void (app.push as (path: string, extra: unknown) => Promise<unknown>)(path, extras[path]);
+  }, path);
+  const layer = page.locator(`[data-route="${path}"]`);
+  await layer.getByRole('heading', { level: 1 }).or(layer.getByRole('alert')).first().waitFor();
+  await expectNoLoadFailure(layer);
+}
+
+/** Pops the top page and waits until it is gone. */
+export async function popRoute(page: Page, path: string): Promise<void> {
+  await page.evaluate(() => (window.__velmoric!.pop as () => Promise<void>)());
+  await page.locator(`[data-route="${path}"]`).waitFor({ state: 'detached' });
+}
+
+async function expectNoLoadFailure(layer: Locator): Promise<void> {
+  const failures = await layer.getByRole('alert').count();
+  if (failures > 0)
+    throw new Error(`the page shows: ${await layer.getByRole('alert').innerText()}`);
+}
+
+/** Switches the language through the app's localisation layer and waits for the switch. */
+export async function switchLanguage(page: Page, locale: string): Promise<void> {
+  await page.evaluate(
+    (locale) => (window.__velmoric!.setLocale as (code: string) => Promise<void>)(locale),
+    locale,
+  );
 }
 
 /** Changes fields of the stored settings the way a settings page does (set, then save). */

@@ -1,13 +1,14 @@
 import { lazy, Suspense } from 'react';
 import { BrowserRouter, Route, Routes } from 'react-router';
 import { ThemeMode } from '../models/config';
-import { testHooksEnabled } from './testHooks';
 import ThemedRoot from './ThemedRoot';
 
-const WidgetPage = lazy(() => import('../routes/WidgetPage'));
-const WatchSimulatorPage = lazy(() => import('../routes/WatchSimulatorPage'));
+// Spelled out, not taken from testHooks.ts, so that a production build sees a constant and
+// leaves the simulated watch out of its chunks and of the service worker's cache.
+const devPages = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true';
 
-const devPages = import.meta.env.DEV || testHooksEnabled;
+const WidgetPage = lazy(() => import('../routes/WidgetPage'));
+const WatchSimulatorPage = devPages ? lazy(() => import('../routes/WatchSimulatorPage')) : null;
 
 /**
  * Pages that stand beside the app in a window of their own (the widget, the simulated watch).
@@ -25,7 +26,9 @@ export default function StandaloneRoot() {
         <Suspense fallback={null}>
           <Routes>
             <Route path="/widget" element={<WidgetPage />} />
-            {devPages && <Route path="/watch-simulator" element={<WatchSimulatorPage />} />}
+            {WatchSimulatorPage && (
+              <Route path="/watch-simulator" element={<WatchSimulatorPage />} />
+            )}
           </Routes>
         </Suspense>
       </BrowserRouter>

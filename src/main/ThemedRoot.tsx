@@ -1,18 +1,11 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
-import {
-  createTheme,
-  CssBaseline,
-  GlobalStyles,
-  ThemeProvider,
-  useMediaQuery,
-} from '@mui/material';
+import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
 import { useWatch } from '../app/useWatch';
-import { localization, currentLanguageCode, isRtl } from '../app/localization';
+import { localization, currentLanguageCode, isRtl, muiLocale } from '../app/localization';
 import { lightTheme, darkTheme } from '../app/themes/theme';
 import { ThemeMode } from '../models/config';
 import { directionCache } from './directionCache';
-import { muiLocale } from './muiLocales';
 
 /** Theme, text direction and MUI's own texts for the current language. */
 export default function ThemedRoot({
@@ -25,17 +18,15 @@ export default function ThemedRoot({
   children: ReactNode;
 }) {
   useWatch(localization);
-  const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
+  // Read at once: with nothing rendered on a server, waiting for an effect would draw a phone
+  // in dark mode light first, and the whole app a second time.
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const dark = themeMode === ThemeMode.dark || (themeMode === ThemeMode.system && systemDark);
   const languageCode = currentLanguageCode();
   const direction = isRtl() ? 'rtl' : 'ltr';
 
   const theme = useMemo(
-    () =>
-      createTheme(
-        dark ? darkTheme(themeName, direction) : lightTheme(themeName, direction),
-        muiLocale(languageCode),
-      ),
+    () => (dark ? darkTheme : lightTheme)(themeName, direction, muiLocale(languageCode)),
     [dark, themeName, direction, languageCode],
   );
 

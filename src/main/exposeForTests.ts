@@ -1,11 +1,13 @@
 import { getIt } from '../app/getit';
-import { localization } from '../app/localization';
+import { localization, setLocale } from '../app/localization';
 import * as db from '../models/db/init';
 import { SettingsController } from '../controllers/settingsController';
 import { FastController } from '../controllers/fastController';
 import { PlanController } from '../controllers/planController';
 import { Fast } from '../models/fast';
 import { Plan } from '../models/plan';
+import { pop, push } from '../app/navigation/router';
+import { branchPaths, pushedRoutes } from '../routes/appRoutes';
 import { Weight } from '../models/weight';
 import { purchasesPlatform } from '../platform/purchases';
 
@@ -20,5 +22,9 @@ export function exposeAppForTests(expose: (name: string, value: unknown) => void
   expose('Plan', Plan);
   expose('Weight', Weight);
   expose('localization', localization);
+  expose('push', push);
+  expose('pop', pop);
+  expose('setLocale', setLocale);
+  expose('routes', { tabs: branchPaths, pushed: pushedRoutes.map((route) => route.path) });
   expose('purchases', purchasesPlatform());
 }

@@ -35,10 +35,10 @@ describe('Plan', () => {
 });
 
 describe('Plan.flexi', () => {
-  afterEach(() => localization.chooseStartLocale('en'));
+  afterEach(() => localization.setLocale('en'));
 
-  it('is named by the current language', () => {
-    localization.chooseStartLocale('en');
+  it('is named by the current language', async () => {
+    await localization.setLocale('en');
     const first = Plan.flexi();
     expect([first.name, first.type, first.duration, first.id]).toEqual([
       'Flexi',
@@ -47,7 +47,7 @@ describe('Plan.flexi', () => {
       0,
     ]);
     expect(Plan.flexi()).not.toBe(first);
-    localization.chooseStartLocale('de');
+    await localization.setLocale('de');
     expect(Plan.flexi().name).toBe(localization.tr('flexi'));
   });
 });

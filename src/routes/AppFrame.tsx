@@ -1,27 +1,25 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import BaseScaffold from './BaseScaffold';
-import HomePage from './HomePage';
 import NotFoundPage from './NotFoundPage';
-import { branchPaths, findPushedRoute } from './appRoutes';
+import RouteBoundary from './RouteBoundary';
+import { branchPaths, branchRoutes, findPushedRoute, prepareRoute } from './appRoutes';
 import { entryFor, go, pushedPages, type EntryState } from '../app/navigation/router';
 import { useWatch } from '../app/useWatch';
 
-const JournalPage = lazy(() => import('../views/journal/JournalPage'));
-const DashboardPage = lazy(() => import('./DashboardPage'));
-
-function Loading() {
-  return (
-    <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-      <CircularProgress />
-    </Box>
-  );
-}
-
-function Layer({ visible, children }: { visible: boolean; children: ReactNode }) {
+function Layer({
+  path,
+  visible,
+  children,
+}: {
+  path: string;
+  visible: boolean;
+  children: ReactNode;
+}) {
   return (
     <Box
+      data-route={path}
       sx={{
         position: 'fixed',
         inset: 0,
@@ -30,22 +28,27 @@ function Layer({ visible, children }: { visible: boolean; children: ReactNode })
         zIndex: (t) => t.zIndex.appBar + 1,
       }}
     >
-      <Suspense fallback={<Loading />}>{children}</Suspense>
+      <RouteBoundary pushed>{children}</RouteBoundary>
     </Box>
   );
 }
 
 /**
- * Draws the three tabs (always mounted) and, above them, every pushed page of the stack; only the
- * top one is visible, the ones beneath keep their state until they are popped.
+ * Draws the three tabs and, above them, every pushed page of the stack; only the top one is
+ * visible, the ones beneath keep their state until they are popped. A tab is drawn on its first
+ * visit (so the first screen waits for nothing else) and stays mounted from then on.
  */
-export default function AppFrame({ branches }: { branches?: ReactNode[] }) {
+export default function AppFrame() {
   useWatch(pushedPages);
   const location = useLocation();
   const [lastBranch, setLastBranch] = useState(0);
-  const branchIndex = (branchPaths as readonly string[]).indexOf(location.pathname);
+  const branchIndex = branchPaths.indexOf(location.pathname);
   if (branchIndex >= 0 && branchIndex !== lastBranch) setLastBranch(branchIndex);
   const currentBranch = branchIndex >= 0 ? branchIndex : lastBranch;
+  const [visited, setVisited] = useState<readonly number[]>([currentBranch]);
+  if (!visited.includes(currentBranch)) setVisited([...visited, currentBranch]);
+  // Of taps in quick succession the last wins, whichever tab's code comes first.
+  const lastTap = useRef(0);
 
   const entries = pushedPages.entries;
   const entryId = (location.state as EntryState | null)?.entryId;
@@ -63,25 +66,26 @@ export default function AppFrame({ branches }: { branches?: ReactNode[] }) {
   // A tab switch replaces the history entry: under a pushed page it would drop that page and its
   // pending result, so the covered tabs take no input at all.
   const covered = current !== undefined || direct !== null;
+  const selectTab = (index: number) => {
+    if (covered) return;
+    const tap = ++lastTap.current;
+    void prepareRoute(branchPaths[index]).then(() => {
+      if (tap === lastTap.current && pushedPages.entries.length === 0) go(branchPaths[index]);
+    });
+  };
+  const tabs = branchRoutes.map((branch, index) =>
+    visited.includes(index) ? (
+      <RouteBoundary key={branch.path}>{branch.build(undefined)}</RouteBoundary>
+    ) : null,
+  );
+
   return (
     <>
       <BaseScaffold
         currentIndex={currentBranch}
         covered={covered}
-        onSelect={(index) => {
-          if (!covered) go(branchPaths[index]);
-        }}
-        branches={
-          branches ?? [
-            <HomePage key="home" />,
-            <Suspense key="journal" fallback={<Loading />}>
-              <JournalPage />
-            </Suspense>,
-            <Suspense key="dashboard" fallback={<Loading />}>
-              <DashboardPage />
-            </Suspense>,
-          ]
-        }
+        onSelect={selectTab}
+        branches={tabs}
       />
       {entries.map((entry) => {
         const entryRoute = findPushedRoute(entry.path);
@@ -93,12 +97,16 @@ export default function AppFrame({ branches }: { branches?: ReactNode[] }) {
           entryRoute.build(entry.extra)
         );
         return (
-          <Layer key={entry.id} visible={entry === current}>
+          <Layer key={entry.id} path={entry.path} visible={entry === current}>
             {content}
           </Layer>
         );
       })}
-      {direct && <Layer visible>{direct}</Layer>}
+      {direct && (
+        <Layer path={location.pathname} visible>
+          {direct}
+        </Layer>
+      )}
     </>
   );
 }

@@ -8,6 +8,7 @@ import {
   notifyHistoryStep,
 } from '../app/navigation/overlayHistory';
 import { NavigationService } from '../app/navigation/navigationService';
+import { prepareRoute } from './appRoutes';
 
 /** Connects our push/pop layer to React Router and marks the screens as present. */
 export default function NavigatorBridge() {
@@ -18,6 +19,7 @@ export default function NavigatorBridge() {
     connectRouterBackend({
       navigate: (path, options) => void navigate(path, options),
       back: goBack,
+      prepare: prepareRoute,
     });
     NavigationService.setMounted(true);
     return () => {

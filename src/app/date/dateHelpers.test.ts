@@ -18,16 +18,24 @@ import {
 } from './dateHelpers';
 
 // The translation echoes its key and named arguments, so the tests see which key was chosen and
-// how it was filled, whatever the English texts say.
-vi.mock('../localization', () => ({
-  tr: (key: string, options?: { namedArgs?: Record<string, string> }) => {
-    const args = Object.entries(options?.namedArgs ?? {}).map(
-      ([name, value]) => `${name}=${value}`,
-    );
-    return args.length ? `${key}(${args.join(',')})` : key;
-  },
-  currentLanguageCode: () => 'de',
-}));
+// how it was filled, whatever the English texts say. The date names are the real ones, German
+// loaded as a switch to German would load it.
+vi.mock('../localization', async () => {
+  const dates = await vi.importActual<typeof import('../localization/dateLocales')>(
+    '../localization/dateLocales',
+  );
+  await dates.loadDateLocale('de');
+  return {
+    tr: (key: string, options?: { namedArgs?: Record<string, string> }) => {
+      const args = Object.entries(options?.namedArgs ?? {}).map(
+        ([name, value]) => `${name}=${value}`,
+      );
+      return args.length ? `${key}(${args.join(',')})` : key;
+    },
+    currentLanguageCode: () => 'de',
+    dateLocale: dates.dateLocale,
+  };
+});
 
 vi.mock('../../controllers/settingsController', () => ({ SettingsController: class {} }));
 

@@ -6,9 +6,8 @@
  * caller names the language itself, as the widget feed and tests do.
  */
 import { format, type Locale } from 'date-fns';
-import { ar, de, enUS, es, fr, hi, id, it, ja, ko, pt, ru, zhCN } from 'date-fns/locale';
 import { getIt } from '../getit';
-import { currentLanguageCode, tr } from '../localization';
+import { currentLanguageCode, dateLocale, tr } from '../localization';
 import { NavigationService, NoNavigatorContextError } from '../navigation/navigationService';
 import { SettingsController } from '../../controllers/settingsController';
 import { DAY, HOUR, MINUTE, type Duration } from '../duration';
@@ -31,24 +30,12 @@ function languageOf(options: LabelOptions | undefined): string {
   return currentLanguageCode();
 }
 
-const dateFnsLocales: Record<string, Locale> = {
-  ar,
-  de,
-  en: enUS,
-  es,
-  fr,
-  hi,
-  id,
-  it,
-  ja,
-  ko,
-  pt,
-  ru,
-  zh: zhCN,
-};
-
+/**
+ * date-fns's names of a language (English for one not loaded). The localisation layer loads them
+ * with the language, so that every text can be formatted synchronously.
+ */
 export function dateFnsLocale(languageCode: string): Locale {
-  return dateFnsLocales[languageCode] ?? enUS;
+  return dateLocale(languageCode);
 }
 
 // The fast home redraws its times every second: keep one formatter per language and clock.

@@ -11,7 +11,10 @@ import {
   type SupportedLocale,
 } from './locales';
 import { matchDeviceLocale, resolveStartLocale } from './startLocale';
-import { loadTables, type Tables } from './translationTables';
+import { loadDateLocale } from './dateLocales';
+import { loadMuiLocale } from './muiLocales';
+import { loadDirectionStyles } from './rtlStyles';
+import { englishTables, loadTables, type Tables } from './translationTables';
 
 export const savedLocaleKey = 'locale';
 
@@ -19,45 +22,66 @@ export interface LocalizationInit {
   preferences: Preferences;
   /** The browser's preferred locales; read from the navigator when left out. */
   deviceLocales?: readonly string[];
-  /** The language of a non-empty `Config.languageCode`. */
-  startLocale?: string | null;
 }
 
-/** The current language and its texts; notifies whenever the language changes. */
+/**
+ * Loads what a language needs before it can be drawn: its texts, its date names, MUI's texts and,
+ * for a right-to-left language, the mirroring of styles. The layer awaits it before it switches,
+ * so lookups stay synchronous. Tests hand in their own.
+ */
+export type LanguageLoader = (locale: SupportedLocale) => Promise<Tables>;
+
+async function loadLanguage(locale: SupportedLocale): Promise<Tables> {
+  const [tables] = await Promise.all([
+    loadTables(locale),
+    loadDateLocale(locale),
+    loadMuiLocale(locale),
+    loadDirectionStyles(locale),
+  ]);
+  return tables;
+}
+
+/**
+ * The current language and its texts; notifies whenever the language changes. Only English is
+ * there from the start: every other language is loaded before it becomes current, so a switch
+ * is asynchronous and a file that fails to load leaves the previous language in place.
+ */
 export class Localization extends ChangeNotifier {
   private locale: SupportedLocale = fallbackLocale;
-  private tables: Tables = loadTables(fallbackLocale);
+  private tables: Tables = englishTables();
   private preferences: Preferences | null = null;
   private devices: readonly string[] = [];
   private readonly warnedKeys = new Set<string>();
+  /** Counts switches, so that of two overlapping ones the later wins whichever loads first. */
+  private switches = 0;
+
+  constructor(private readonly load: LanguageLoader = loadLanguage) {
+    super();
+  }
 
   /**
-   * Reads the saved locale and the device's locales, then chooses the start locale. Start-up
-   * calls it before the configuration is open and again, through `chooseStartLocale`, once
-   * `Config.languageCode` is known.
+   * Reads the saved locale and the device's locales and starts loading the language they give,
+   * so that it arrives while the store opens. Start-up then settles the language with
+   * `chooseStartLocale` once `Config.languageCode` is known.
    */
-  init({ preferences, deviceLocales, startLocale = null }: LocalizationInit): void {
+  init({ preferences, deviceLocales }: LocalizationInit): void {
     this.preferences = preferences;
     this.devices = deviceLocales ?? readDeviceLocales();
-    this.chooseStartLocale(startLocale);
+    this.load(this.startLocaleFor(null)).catch(() => {
+      // Reported by the awaited load in chooseStartLocale.
+    });
   }
 
-  chooseStartLocale(startLocale: string | null): void {
-    this.apply(
-      resolveStartLocale({
-        savedLocale: this.readSavedLocale(),
-        startLocale,
-        deviceLocales: this.devices,
-      }),
-    );
+  /** Makes the start language current: resolves once its texts are loaded. */
+  async chooseStartLocale(startLocale: string | null): Promise<void> {
+    await this.apply(this.startLocaleFor(startLocale));
   }
 
-  /** Switches to a language the user picked and remembers it. */
-  setLocale(code: string): void {
+  /** Switches to a language the user picked and remembers it; resolves once it is drawn. */
+  async setLocale(code: string): Promise<void> {
     const locale = matchSupportedLocale(code);
     if (!locale) throw new RangeError(`Locale "${code}" is not supported`);
-    this.apply(locale);
-    this.save(locale);
+    if (await this.apply(locale)) this.save(locale);
   }
 
   /**
@@ -65,10 +89,9 @@ export class Localization extends ChangeNotifier {
    * device's match: a saved locale wins at every start, so saving it would pin the app to the
    * language the device had today.
    */
-  resetLocale(deviceLocales: readonly string[] = readDeviceLocales()): void {
+  async resetLocale(deviceLocales: readonly string[] = readDeviceLocales()): Promise<void> {
     this.devices = deviceLocales;
-    this.apply(matchDeviceLocale(deviceLocales));
-    this.forgetSaved();
+    if (await this.apply(matchDeviceLocale(deviceLocales))) this.forgetSaved();
   }
 
   currentLocale(): SupportedLocale {
@@ -95,12 +118,26 @@ export class Localization extends ChangeNotifier {
     return fillArguments(text, options);
   }
 
-  private apply(locale: SupportedLocale): void {
-    if (locale === this.locale) return;
+  private startLocaleFor(startLocale: string | null): SupportedLocale {
+    return resolveStartLocale({
+      savedLocale: this.readSavedLocale(),
+      startLocale,
+      deviceLocales: this.devices,
+    });
+  }
+
+  /** False when a later switch overtook this one, which then decides the language. */
+  private async apply(locale: SupportedLocale): Promise<boolean> {
+    const switchNumber = ++this.switches;
     // Loaded before anything changes, so a broken file leaves the previous language in place.
-    this.tables = loadTables(locale);
-    this.locale = locale;
-    this.notifyListeners();
+    const tables = locale === this.locale ? this.tables : await this.load(locale);
+    if (switchNumber !== this.switches) return false;
+    if (locale !== this.locale) {
+      this.tables = tables;
+      this.locale = locale;
+      this.notifyListeners();
+    }
+    return true;
   }
 
   private readSavedLocale(): string | null {

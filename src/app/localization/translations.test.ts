@@ -5,7 +5,7 @@ import { supportedLocales } from './locales';
 import { lookupKey } from './lookup';
 import { readTranslationFile, type TranslationTable } from './translationTables';
 
-const english = readTranslationFile('en');
+const english = await readTranslationFile('en');
 const sourceRoot = join(__dirname, '..', '..');
 
 /** Every text's path; nested members and flat dotted names stay apart. */
@@ -29,8 +29,8 @@ function placeholders(text: string): string[] {
 }
 
 describe.each(supportedLocales)('%s.json', (locale) => {
-  it('has exactly the keys of en.json', () => {
-    const table = readTranslationFile(locale);
+  it('has exactly the keys of en.json', async () => {
+    const table = await readTranslationFile(locale);
     const mine = new Set(paths(table));
     const wanted = new Set(paths(english));
     expect({
@@ -39,8 +39,8 @@ describe.each(supportedLocales)('%s.json', (locale) => {
     }).toEqual({ missing: [], extra: [] });
   });
 
-  it('keeps the placeholders of the English texts', () => {
-    const table = new Map(texts(readTranslationFile(locale)));
+  it('keeps the placeholders of the English texts', async () => {
+    const table = new Map(texts(await readTranslationFile(locale)));
     const changed = texts(english)
       .filter(([path, text]) => {
         const translated = table.get(path);

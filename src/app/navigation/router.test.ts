@@ -9,9 +9,10 @@ import {
 } from './router';
 
 /** A history that records what the router asked of it, like the browser would. */
-function fakeHistory() {
+function fakeHistory(prepare?: (path: string) => Promise<void>) {
   const entries: { path: string; state: unknown }[] = [{ path: '/', state: null }];
   connectRouterBackend({
+    prepare,
     navigate: (path, { state, replace }) => {
       if (replace) entries[entries.length - 1] = { path, state: state ?? null };
       else entries.push({ path, state: state ?? null });
@@ -51,6 +52,21 @@ describe('push and pop', () => {
     syncWithLocation(entries[0].state as EntryState | null);
     await expect(inner).resolves.toBeUndefined();
     await expect(outer).resolves.toBeUndefined();
+  });
+
+  it('pushes a page only once its route is ready to draw', async () => {
+    let ready = () => {};
+    entries = fakeHistory((path) => {
+      expect(path).toBe('/settings');
+      return new Promise((resolve) => (ready = resolve));
+    });
+    void push('/settings');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(entries.map((e) => e.path)).toEqual(['/']);
+    ready();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(entries.map((e) => e.path)).toEqual(['/', '/settings']);
+    await pop();
   });
 
   it('pop without a pushed page goes home instead of leaving the app', async () => {

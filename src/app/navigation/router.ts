@@ -18,6 +18,8 @@ export interface PushedEntry {
 export interface RouterBackend {
   navigate(path: string, options: { state?: unknown; replace?: boolean }): void;
   back(): void;
+  /** Resolves when the page of `path` is ready to draw (its code loaded), before it is pushed. */
+  prepare?(path: string): Promise<void>;
 }
 
 const stack: PushedEntry[] = [];
@@ -46,6 +48,8 @@ export type EntryState = { entryId?: number };
 /** Opens `path` on top of the current page; resolves with the result it pops with (or nothing). */
 export async function push<R = unknown>(path: string, extra?: unknown): Promise<R | undefined> {
   await whenHistorySettled();
+  const prepare = requireBackend().prepare;
+  if (prepare) await prepare(path);
   const id = nextId++;
   return new Promise<R | undefined>((resolve) => {
     stack.push({ id, path, extra, resolve: resolve as (result: unknown) => void });

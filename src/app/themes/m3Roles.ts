@@ -44,13 +44,20 @@ export type M3RoleName = (typeof m3RoleNames)[number];
 /** The roles as CSS colours, the form they take in the palette. */
 export type M3ColorRoles = Record<M3RoleName, string>;
 
+/** Every role of a scheme, in the order of the precomputed scheme table. */
+export const schemeRoleNames = [
+  ...m3RoleNames,
+  'primary',
+  'secondary',
+  'tertiary',
+  'error',
+] as const;
+
 /** Every role of a scheme as ARGB, so that single roles can be replaced before they become CSS. */
-export type ColorScheme = Record<M3RoleName | 'primary' | 'secondary' | 'tertiary' | 'error', Argb>;
+export type ColorScheme = Record<(typeof schemeRoleNames)[number], Argb>;
 
 export function colorSchemeOf(scheme: DynamicScheme): ColorScheme {
   const roles = {} as ColorScheme;
-  for (const name of [...m3RoleNames, 'primary', 'secondary', 'tertiary', 'error'] as const) {
-    roles[name] = scheme[name];
-  }
+  for (const name of schemeRoleNames) roles[name] = scheme[name];
   return roles;
 }

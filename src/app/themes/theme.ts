@@ -1,9 +1,9 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { colorToCss, withHslLightness, type Argb } from './colorUtils';
 import { blend, textContrast, withContrast } from './contrast';
-import { colorSchemeOf, m3RoleNames, type ColorScheme, type M3ColorRoles } from './m3Roles';
+import { m3RoleNames, schemeRoleNames, type ColorScheme, type M3ColorRoles } from './m3Roles';
 import { themeColorsOf } from './themeColors';
+import { tonalSpotSchemes } from './tonalSpotSchemes';
 
 export type TextDirection = 'ltr' | 'rtl';
 
@@ -12,8 +12,13 @@ export const _font = { fontFamily: 'Nunito' } as const;
 
 const white: Argb = 0xffffffff;
 
+/** The seed's tonal-spot scheme, precomputed for every seed of the theme table. */
 function tonalSpot(seed: Argb, isDark: boolean): ColorScheme {
-  return colorSchemeOf(new SchemeTonalSpot(Hct.fromInt(seed), isDark, 0));
+  const colors = tonalSpotSchemes[`${seed.toString(16)}/${isDark ? 'dark' : 'light'}`];
+  if (!colors) throw new Error(`No scheme for the seed ${seed.toString(16)}`);
+  const scheme = {} as ColorScheme;
+  schemeRoleNames.forEach((name, index) => (scheme[name] = colors[index]));
+  return scheme;
 }
 
 function cssRoles(scheme: ColorScheme): M3ColorRoles {
@@ -93,8 +98,15 @@ function themeOptions(
   };
 }
 
-/** The light theme of a theme name: primary is the seed itself, the page a pale tint of it. */
-export function lightTheme(name: string, direction: TextDirection = 'ltr'): Theme {
+/**
+ * The light theme of a theme name: primary is the seed itself, the page a pale tint of it.
+ * `localizations` (MUI's texts of a language) are merged in by the same `createTheme`.
+ */
+export function lightTheme(
+  name: string,
+  direction: TextDirection = 'ltr',
+  ...localizations: object[]
+): Theme {
   const seed = themeColorsOf(name).light;
   const scheme = tonalSpot(seed, false);
   scheme.primary = seed;
@@ -105,19 +117,26 @@ export function lightTheme(name: string, direction: TextDirection = 'ltr'): Them
     page: scheme.surface,
     dialog: scheme.surfaceContainer,
   });
-  return createTheme({
-    ...options,
-    components: {
-      ...options.components,
-      // The tab frame paints its bar with this variable, so the bar matches the page.
-      MuiCssBaseline: { styleOverrides: { ':root': { '--velmoric-nav-bg': background } } },
-      MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: background } } },
+  return createTheme(
+    {
+      ...options,
+      components: {
+        ...options.components,
+        // The tab frame paints its bar with this variable, so the bar matches the page.
+        MuiCssBaseline: { styleOverrides: { ':root': { '--velmoric-nav-bg': background } } },
+        MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: background } } },
+      },
     },
-  });
+    ...localizations,
+  );
 }
 
 /** The dark theme of a theme name: primary is the seed, containers almost black in its hue. */
-export function darkTheme(name: string, direction: TextDirection = 'ltr'): Theme {
+export function darkTheme(
+  name: string,
+  direction: TextDirection = 'ltr',
+  ...localizations: object[]
+): Theme {
   const seed = themeColorsOf(name).dark;
   const scheme = tonalSpot(seed, true);
   scheme.primary = seed;
@@ -126,15 +145,18 @@ export function darkTheme(name: string, direction: TextDirection = 'ltr'): Theme
     page: scheme.surface,
     dialog: scheme.surfaceContainerHigh,
   });
-  return createTheme({
-    ...options,
-    components: {
-      ...options.components,
-      // The container is almost black: a dialog on it would sink into the dimmed page behind the
-      // backdrop, so dialogs take the raised container tone.
-      MuiDialog: {
-        styleOverrides: { paper: { backgroundColor: colorToCss(scheme.surfaceContainerHigh) } },
+  return createTheme(
+    {
+      ...options,
+      components: {
+        ...options.components,
+        // The container is almost black: a dialog on it would sink into the dimmed page behind the
+        // backdrop, so dialogs take the raised container tone.
+        MuiDialog: {
+          styleOverrides: { paper: { backgroundColor: colorToCss(scheme.surfaceContainerHigh) } },
+        },
       },
     },
-  });
+    ...localizations,
+  );
 }

@@ -3,7 +3,6 @@ import { Button, DialogActions, DialogContent, DialogTitle } from '@mui/material
 import { tr } from '../../app/localization';
 import type { Fast } from '../../models/fast';
 import type { Plan } from '../../models/plan';
-import { showDialog } from '../shared/dialogs/overlays';
 import { showSnackBar } from '../shared/dialogs/showSnackBar';
 import { draftOf, finishesBeforeStart, type FastDraft } from './fastEdit';
 import FastTimesDisplayEditWidget from './FastTimesDisplayEditWidget';
@@ -15,7 +14,7 @@ export interface NewFastDialogProps {
 }
 
 /** The proposed times of a new fast, to accept or move before it starts. */
-export function NewFastDialog({ fast, plan, onSave }: NewFastDialogProps) {
+export default function NewFastDialog({ fast, plan, onSave }: NewFastDialogProps) {
   const [draft, setDraft] = useState(() => draftOf(fast));
   const save = () => {
     if (finishesBeforeStart(draft)) {
@@ -43,19 +42,4 @@ export function NewFastDialog({ fast, plan, onSave }: NewFastDialogProps) {
       </DialogActions>
     </>
   );
-}
-
-/**
- * Shows the dialog; resolves with the fast carrying the times the user left, or undefined when
- * it was dismissed, in which case the fast is untouched.
- */
-export async function showNewFastDialog(fast: Fast, plan: Plan): Promise<Fast | undefined> {
-  const draft = await showDialog<FastDraft>(
-    (close) => <NewFastDialog fast={fast} plan={plan} onSave={close} />,
-    { labelledBy: 'new-fast-dialog-title' },
-  );
-  if (!draft) return undefined;
-  fast.start = draft.start;
-  fast.finish = draft.finish ?? null;
-  return fast;
 }

@@ -8,7 +8,7 @@ import { reportAsyncError } from '../../app/reportAsyncError';
 import { SettingsController } from '../../controllers/settingsController';
 import { showYesNoDialog } from '../shared/dialogs/showYesNoDialog';
 import type { FastRoad } from './fastLifecycle';
-import { showNewFastDialog } from './NewFastDialog';
+import { showNewFastDialog } from './showNewFastDialog';
 
 function AutoStartQuestion() {
   return (

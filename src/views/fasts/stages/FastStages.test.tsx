@@ -20,9 +20,9 @@ function heading(code: string, stageId: number): string {
     .trim();
 }
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
-  localization.chooseStartLocale('en');
+  await localization.chooseStartLocale('en');
 });
 
 const selectedTile = () =>
@@ -41,14 +41,14 @@ describe('the stages page', () => {
   });
 
   it('shows the text of the language the app is shown in, and follows a switch', async () => {
-    localization.chooseStartLocale('de');
+    await localization.chooseStartLocale('de');
     render(<FastStages stage={3} />);
     expect(await screen.findByText(heading('de', 3))).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: 'Phase 5' }));
     expect(await screen.findByText(heading('de', 5))).toBeTruthy();
 
-    act(() => localization.chooseStartLocale('fr'));
+    await act(() => localization.chooseStartLocale('fr'));
     expect(await screen.findByText(heading('fr', 5))).toBeTruthy();
   });
 });

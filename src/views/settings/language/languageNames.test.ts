@@ -14,7 +14,10 @@ beforeEach(() => {
   prefs = new FakePreferences();
   localization.init({ preferences: prefs, deviceLocales: ['en-US'] });
 });
-afterEach(() => localization.init({ preferences: new FakePreferences(), deviceLocales: ['en'] }));
+afterEach(async () => {
+  localization.init({ preferences: new FakePreferences(), deviceLocales: ['en'] });
+  await localization.chooseStartLocale(null);
+});
 
 describe('the language rows', () => {
   it.each(['en', 'de', 'ar', 'ja'])('are in the same order with the app in %s', async (code) => {

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DAY } from '../../../app/duration';
+import { loadDateLocale } from '../../../app/localization';
 import { ChartView } from './chartData';
 import {
   barChartLoadDays,
@@ -11,6 +12,9 @@ import {
   zoomFactorFor,
 } from './chartRules';
 import { reloaded, reloadedBar, startBarState, startState, withBarView } from './chartState';
+
+// German date names, as a switch to German loads them.
+beforeAll(() => loadDateLocale('de'));
 
 const now = new Date(2025, 2, 12, 15, 30);
 const daily = (count: number, newestDaysAgo = 0) =>

@@ -1,85 +1,30 @@
-import { Dialog, Snackbar, SwipeableDrawer } from '@mui/material';
+import { cloneElement, isValidElement, Suspense, type ReactNode } from 'react';
+import { Snackbar } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { localization } from '../../../app/localization';
 import { useWatch } from '../../../app/useWatch';
 import AText from '../text/AText';
-import { isBeneathPage, overlayStore, type OverlayEntry } from './overlays';
+import { overlayFrames } from './overlayFrames';
+import { isBeneathPage, overlayStore } from './overlays';
 
 const snackBarDuration = 4000;
-const noop = () => undefined;
 
-interface LayerProps {
-  entry: OverlayEntry;
-  /** Stacking position: every overlay is drawn above the ones opened before it. */
-  zIndex: number;
-  /** Covered by a later overlay: out of reach of the keyboard and screen readers. */
-  covered: boolean;
-  /** Waits beneath a page pushed from it: hidden, its content kept. */
-  beneathPage: boolean;
-}
-
-function SheetOverlay({ entry, zIndex, covered, beneathPage }: LayerProps) {
-  const height = `${(entry.options.sheetHeight ?? 0.35) * 100}vh`;
-  return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={entry.open && !beneathPage}
-      ModalProps={{ keepMounted: true }}
-      onClose={entry.dismiss}
-      onOpen={noop}
-      disableSwipeToOpen
-      inert={covered}
-      sx={{ zIndex }}
-      slotProps={{
-        transition: { onExited: () => overlayStore.removeClosed(entry) },
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': entry.options.labelledBy,
-          sx: (theme) => ({
-            height,
-            width: '100%',
-            borderTopLeftRadius: 28,
-            borderTopRightRadius: 28,
-            // The dark container is almost black: an edge keeps the sheet apart from the backdrop.
-            ...(theme.palette.mode === 'dark' && {
-              border: `1px solid ${theme.palette.outlineVariant}`,
-              borderBottom: 'none',
-            }),
-            bgcolor:
-              (theme.palette as unknown as { surfaceContainer?: string }).surfaceContainer ??
-              theme.palette.background.paper,
-            backgroundImage: 'none',
-          }),
-        },
-      }}
-    >
-      {entry.content}
-    </SwipeableDrawer>
-  );
-}
-
-function DialogOverlay({ entry, zIndex, covered, beneathPage }: LayerProps) {
-  return (
-    <Dialog
-      open={entry.open && !beneathPage}
-      keepMounted
-      onClose={entry.dismiss}
-      aria-labelledby={entry.options.labelledBy}
-      inert={covered}
-      sx={{ zIndex }}
-      slotProps={{ transition: { onExited: () => overlayStore.removeClosed(entry) } }}
-    >
-      {entry.content}
-    </Dialog>
-  );
+/**
+ * The content of an overlay was made when it opened, and an element handed down unchanged is
+ * not drawn again: a copy makes it draw anew, with its state, when the host does (after a
+ * switch of language, above all).
+ */
+function drawnAnew(content: ReactNode): ReactNode {
+  return isValidElement(content) ? cloneElement(content) : content;
 }
 
 /**
  * Draws the open dialogs and sheets in the order they were opened, each above the one before (MUI
- * would put every sheet beneath every dialog), and the snack bar of the moment.
+ * would put every sheet beneath every dialog), and the snack bar of the moment. The frames of
+ * dialogs and sheets are loaded by the first one that opens (see overlays.ts).
  */
 export default function OverlayHost() {
-  useWatch(overlayStore);
+  useWatch(overlayStore, localization);
   const theme = useTheme();
   const snackBar = overlayStore.snackBars[0];
   const entries = overlayStore.entries;
@@ -87,17 +32,20 @@ export default function OverlayHost() {
   return (
     <>
       {entries.map((entry, index) => {
+        const Frame = overlayFrames[entry.kind];
         const beneathPage = isBeneathPage(entry);
-        const props = {
-          entry,
-          zIndex: theme.zIndex.modal + index,
-          covered: index < top || beneathPage,
-          beneathPage,
-        };
-        return entry.kind === 'sheet' ? (
-          <SheetOverlay key={entry.id} {...props} />
-        ) : (
-          <DialogOverlay key={entry.id} {...props} />
+        // Whatever of it is still loading shows it whole once it is there, not as an empty frame.
+        return (
+          <Suspense key={entry.id} fallback={null}>
+            <Frame
+              entry={entry}
+              zIndex={theme.zIndex.modal + index}
+              covered={index < top || beneathPage}
+              beneathPage={beneathPage}
+            >
+              {drawnAnew(entry.content)}
+            </Frame>
+          </Suspense>
         );
       })}
       {snackBar && (

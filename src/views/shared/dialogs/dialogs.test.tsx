@@ -8,6 +8,9 @@ import OverlayHost from './OverlayHost';
 import { overlayStore, showBottomSheet, showDialog } from './overlays';
 import { showSnackBar, snackBarColor } from './showSnackBar';
 import { showYesNoDialog } from './showYesNoDialog';
+import { loadOverlaysForTests } from './loadOverlaysForTests';
+
+beforeAll(() => loadOverlaysForTests(() => import('./YesNoDialog')));
 
 beforeAll(() => {
   // What the app's router does with every history step.
@@ -45,12 +48,14 @@ describe('snack bar', () => {
 });
 
 describe('showYesNoDialog', () => {
-  const ask = (isDanger = false) => {
+  /** Asks and waits until the dialog is drawn (its code loads on first use). */
+  const ask = async (isDanger = false) => {
     let answer: Promise<boolean> | undefined;
     act(() => {
       answer = showYesNoDialog(<span>Really?</span>, { isDanger });
     });
-    return answer!;
+    await screen.findByRole('dialog');
+    return { answer: answer! };
   };
 
   it.each([
@@ -61,7 +66,7 @@ describe('showYesNoDialog', () => {
     ['the back button', () => history.back(), false],
   ])('answered by %s', async (_how, answerIt, expected) => {
     render(<OverlayHost />);
-    const answer = ask();
+    const { answer } = await ask();
     expect(screen.getByRole('dialog', { name: 'Really?' })).toBeTruthy();
     act(answerIt);
     await expect(answer).resolves.toBe(expected);
@@ -70,7 +75,7 @@ describe('showYesNoDialog', () => {
 
   it('paints "yes" red 700 only for a dangerous question', async () => {
     render(<OverlayHost />);
-    void ask(true);
+    await ask(true);
     const yes = screen.getByRole('button', { name: tr('yes') });
     expect(getComputedStyle(yes).backgroundColor).toBe('rgb(211, 47, 47)');
   });
@@ -82,6 +87,8 @@ describe('overlays', () => {
     act(() => {
       void showDialog(() => <span>The dialog</span>);
     });
+    // Each opens once its frame's code is in.
+    await screen.findByText('The dialog');
     let closeSheet: (() => void) | undefined;
     act(() => {
       void showBottomSheet<void>((close) => {
@@ -89,6 +96,7 @@ describe('overlays', () => {
         return <span>The sheet</span>;
       });
     });
+    await screen.findByText('The sheet');
     const layerOf = (text: string) => screen.getByText(text).closest('.MuiModal-root')!;
     const zIndex = (layer: Element) => Number(getComputedStyle(layer).zIndex);
     expect(zIndex(layerOf('The sheet'))).toBeGreaterThan(zIndex(layerOf('The dialog')));

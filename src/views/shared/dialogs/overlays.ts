@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../../app/observable';
 import { registerOverlay } from '../../../app/navigation/overlayHistory';
+import { overlayFrames } from './overlayFrames';
 import { pushedPages } from '../../../app/navigation/router';
 
 /**
@@ -93,11 +94,13 @@ export type CloseOverlay<T> = (result?: T) => void;
  * `close`, or with undefined when it was dismissed. It takes a history entry, so the browser's
  * back button closes it instead of the page beneath.
  */
-export function showOverlay<T>(
+export async function showOverlay<T>(
   kind: OverlayKind,
   build: (close: CloseOverlay<T>) => ReactNode,
   options: OverlayOptions = {},
 ): Promise<T | undefined> {
+  // Its frame's code first, so that it opens drawn rather than through a blank moment.
+  await overlayFrames[kind].preload();
   return new Promise<T | undefined>((resolve) => {
     let settled = false;
     let dropHistoryEntry: (() => void) | null = null;

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import YesNoDialog from './YesNoDialog';
+import { lazyWithPreload } from '../../../app/lazyWithPreload';
 import { showDialog } from './overlays';
+
+const YesNoDialog = lazyWithPreload(() => import('./YesNoDialog'));
 
 let nextId = 1;
 
@@ -10,6 +12,7 @@ export async function showYesNoDialog(
   { isDanger = false }: { isDanger?: boolean } = {},
 ): Promise<boolean> {
   const contentId = `yes-no-dialog-${nextId++}`;
+  await YesNoDialog.preload();
   const answer = await showDialog<boolean>(
     (close) => (
       <YesNoDialog content={content} isDanger={isDanger} onAnswer={close} contentId={contentId} />

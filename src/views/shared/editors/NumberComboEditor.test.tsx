@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getIt } from '../../../app/getit';
 import { tr } from '../../../app/localization';
@@ -12,9 +12,12 @@ import { overlayStore } from '../dialogs/overlays';
 import EditBodyMeasurement from './EditBodyMeasurement';
 import EditWeight from './EditWeight';
 import NumberComboEditor from './NumberComboEditor';
+import { loadOverlaysForTests } from '../dialogs/loadOverlaysForTests';
 
 let config: Config;
 let settings: SettingsController;
+
+beforeAll(() => loadOverlaysForTests());
 
 beforeEach(() => {
   config = useConfigForTests(new Config());
@@ -32,6 +35,12 @@ const wheel = (name: string) => screen.getByRole('spinbutton', { name });
 const fractionWheel = () =>
   wheel(tr('number_picker_fraction', { namedArgs: { title: tr('combo_editor_select_number') } }));
 const integerWheel = () => wheel(tr('combo_editor_select_number'));
+
+/** Taps the pen and waits for the sheet of wheels (its frame loads with the first sheet). */
+async function openWheels() {
+  fireEvent.click(pen());
+  await screen.findByRole('dialog');
+}
 
 /** Types by replacing the whole text, as a paste would, then leaves the field. */
 function typeAndLeave(text: string) {
@@ -116,7 +125,7 @@ describe('a body length', () => {
 
   it('opens the wheels at the hint and stores the number confirmed on them', async () => {
     const onStored = renderBody(0, 853_000);
-    fireEvent.click(pen());
+    await openWheels();
     expect(integerWheel().getAttribute('aria-valuenow')).toBe('85');
     expect(fractionWheel().getAttribute('aria-valuenow')).toBe('3');
     act(() => void fireEvent.keyDown(fractionWheel(), { key: 'ArrowUp' }));
@@ -128,7 +137,7 @@ describe('a body length', () => {
 
   it('changes nothing when the wheels are closed without confirming', async () => {
     const onStored = renderBody(853_000);
-    fireEvent.click(pen());
+    await openWheels();
     act(() => void fireEvent.keyDown(integerWheel(), { key: 'ArrowUp' }));
     fireEvent.click(screen.getByRole('button', { name: tr('cancel') }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -148,7 +157,7 @@ describe('a body length', () => {
 
   it('closes its wheels when the unit changes under them', async () => {
     const onStored = renderBody(853_000);
-    fireEvent.click(pen());
+    await openWheels();
     setUnits(() => (config.bodyUseMetric = false));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect([onStored.mock.calls, field().value]).toEqual([[], '33.58']);

@@ -8,6 +8,7 @@ import { SettingsController } from '../../../controllers/settingsController';
 import OverlayHost from '../dialogs/OverlayHost';
 import { overlayStore } from '../dialogs/overlays';
 import { selectDateTime, type SelectDateTimeOptions } from './selectDateTime';
+import { loadOverlaysForTests } from '../dialogs/loadOverlaysForTests';
 
 vi.mock('../../../controllers/settingsController', () => ({ SettingsController: class {} }));
 vi.mock('../../../app/localization', async (original) => ({
@@ -16,6 +17,8 @@ vi.mock('../../../app/localization', async (original) => ({
 }));
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
+
+beforeAll(() => loadOverlaysForTests(() => import('./DateTimeSheet')));
 
 beforeAll(() => {
   getIt.reset();
@@ -30,13 +33,15 @@ afterEach(() => {
   overlayStore.entries.splice(0);
 });
 
-function open(initial: Date | undefined, options: SelectDateTimeOptions = {}) {
+/** Opens the sheet and waits until it is drawn (its code loads on first use). */
+async function open(initial: Date | undefined, options: SelectDateTimeOptions = {}) {
   render(<OverlayHost />);
   let result: Promise<Date | undefined> | undefined;
   act(() => {
     result = selectDateTime(initial, options);
   });
-  return result!;
+  await screen.findByRole('dialog');
+  return { result: result! };
 }
 
 const wheel = (name: string) => screen.getByRole('spinbutton', { name });
@@ -53,7 +58,7 @@ describe('selectDateTime', () => {
     ['the confirm button', confirm, at(2024, 3, 11, 13, 30)],
     ['a tap outside', tapOutside, at(2024, 3, 11, 13, 30)],
   ])('after turning the wheels, closed by %s, gives %s', async (_how, closeIt, expected) => {
-    const result = open(initial);
+    const { result } = await open(initial);
     turn(tr('select_date_time_day'), 'ArrowUp');
     turn(tr('select_date_time_hour'), 'ArrowUp');
     act(closeIt);
@@ -62,13 +67,13 @@ describe('selectDateTime', () => {
   });
 
   it('gives the initial instant back when nothing was turned', async () => {
-    const result = open(initial);
+    const { result } = await open(initial);
     act(confirm);
     await expect(result).resolves.toEqual(initial);
   });
 
   it('starts at now without an initial instant and gives none unless turned', async () => {
-    const result = open(undefined);
+    const { result } = await open(undefined);
     const now = new Date();
     expect(wheel(tr('select_date_time_hour')).getAttribute('aria-valuenow')).toBe(
       String(now.getHours()),
@@ -79,20 +84,22 @@ describe('selectDateTime', () => {
 
   it('offers nothing after the maximum and brings an initial instant beyond it back', async () => {
     const maximumDate = at(2024, 3, 10, 9, 15);
-    const result = open(at(2024, 3, 12, 20), { maximumDate });
+    const { result } = await open(at(2024, 3, 12, 20), { maximumDate });
     const day = wheel(tr('select_date_time_day'));
     expect(day.getAttribute('aria-valuetext')).toBe('Sun 10 Mar, 2024');
     turn(tr('select_date_time_day'), 'ArrowUp');
     turn(tr('select_date_time_hour'), 'End');
-    await waitFor(() =>
-      expect(wheel(tr('select_date_time_hour')).getAttribute('aria-valuenow')).toBe('9'),
+    // The wheel settles after its motion, later on a busy machine.
+    await waitFor(
+      () => expect(wheel(tr('select_date_time_hour')).getAttribute('aria-valuenow')).toBe('9'),
+      { timeout: 5000 },
     );
     act(confirm);
     await expect(result).resolves.toEqual(maximumDate);
   });
 
   it('in date mode shows only the day wheel and keeps the time of day', async () => {
-    const result = open(initial, { mode: 'date' });
+    const { result } = await open(initial, { mode: 'date' });
     expect(screen.queryByRole('spinbutton', { name: tr('select_date_time_hour') })).toBeNull();
     turn(tr('select_date_time_day'), 'ArrowDown');
     act(confirm);

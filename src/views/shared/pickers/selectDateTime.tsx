@@ -1,9 +1,11 @@
 import { getIt } from '../../../app/getit';
+import { lazyWithPreload } from '../../../app/lazyWithPreload';
 import { currentLanguageCode } from '../../../app/localization';
 import { SettingsController } from '../../../controllers/settingsController';
 import { showBottomSheet } from '../dialogs/overlays';
-import DateTimeSheet from './DateTimeSheet';
 import { clampInstant, type DateTimeMode } from './dateTimeWheels';
+
+const DateTimeSheet = lazyWithPreload(() => import('./DateTimeSheet'));
 
 export interface SelectDateTimeOptions {
   maximumDate?: Date;
@@ -29,6 +31,7 @@ export async function selectDateTime(
   const titleId = `date-time-sheet-${nextId++}`;
   const use24HourFormat = getIt.get(SettingsController).config.use24HourFormat;
   const language = currentLanguageCode();
+  await DateTimeSheet.preload();
   const outcome = await showBottomSheet<'closed' | 'confirmed'>(
     (close) => (
       <DateTimeSheet

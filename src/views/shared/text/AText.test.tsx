@@ -36,15 +36,22 @@ class FrameResizeObserver {
 const BOX_WIDTH = 100;
 
 beforeEach(() => {
-  FrameResizeObserver.all = [];
   vi.stubGlobal('ResizeObserver', FrameResizeObserver);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(BOX_WIDTH);
   // Every character is half as wide as the font is high.
+  const widthOf = (element: HTMLElement, fontSize: number) =>
+    (element.textContent ?? '').length * fontSize * 0.5;
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
     this: HTMLElement,
   ) {
-    const width = (this.textContent ?? '').length * parseFloat(this.style.fontSize) * 0.5;
-    return { width } as DOMRect;
+    return { width: widthOf(this, parseFloat(this.style.fontSize)) } as DOMRect;
+  });
+  // The hidden full-size copy overflows its box by as much as the text is too wide.
+  vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    const box = this.parentElement!;
+    return Math.max(BOX_WIDTH, Math.ceil(widthOf(this, parseFloat(box.style.fontSize))));
   });
 });
 afterEach(() => {
@@ -53,8 +60,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const drawnSize = (container: HTMLElement) =>
-  (container.querySelector('span:not([aria-hidden])') as HTMLElement).style.fontSize;
+/** The line's own size, or, when it has none, the size of its box that it inherits. */
+const drawnSize = (container: HTMLElement) => {
+  const line = container.querySelector('span:not([aria-hidden])') as HTMLElement;
+  return line.style.fontSize || (line.parentElement as HTMLElement).style.fontSize;
+};
 
 describe('AText fits a changed text', () => {
   it.each([

@@ -40,8 +40,8 @@ const lineStyle: CSSProperties = { display: 'block' };
 
 let measuringSpan: HTMLSpanElement | null = null;
 
-/** Measures `text` in the font of `element` at any size, in a span shared by all. */
-function domMeasurer(element: HTMLElement, text: string): TextMeasurer {
+/** Measures `text` in the font of a box (its computed style) at any size, in a span shared by all. */
+function domMeasurer(computed: CSSStyleDeclaration, text: string): TextMeasurer {
   if (!measuringSpan) {
     measuringSpan = document.createElement('span');
     measuringSpan.style.whiteSpace = 'pre';
@@ -49,7 +49,6 @@ function domMeasurer(element: HTMLElement, text: string): TextMeasurer {
   const span = measuringSpan;
   const layer = measuringLayer();
   if (span.parentElement !== layer) layer.appendChild(span);
-  const computed = getComputedStyle(element);
   span.style.fontFamily = computed.fontFamily;
   span.style.fontWeight = computed.fontWeight;
   span.style.fontStyle = computed.fontStyle;
@@ -62,12 +61,49 @@ function domMeasurer(element: HTMLElement, text: string): TextMeasurer {
   };
 }
 
+interface Fitter {
+  /** Reads the size the text fits at; writes nothing but the shared measuring span. */
+  measure(): number;
+  apply(size: number): void;
+}
+
+const fitters = new Map<Element, Fitter>();
+let sharedObserver: ResizeObserver | null = null;
+
+/**
+ * One observer for every text. The browser reports all the boxes that changed in a frame at
+ * once, after its layout: they are all measured first and then redrawn in one go, so a screen
+ * full of texts is laid out twice, not twice per text.
+ */
+function fitObserver(): ResizeObserver | null {
+  if (typeof ResizeObserver === 'undefined') return null;
+  sharedObserver ??= new ResizeObserver((entries) => {
+    const fitted = entries.flatMap((entry) => {
+      const fitter = fitters.get(entry.target);
+      return fitter ? [{ fitter, size: fitter.measure(), box: entry.target }] : [];
+    });
+    flushSync(() => fitted.forEach(({ fitter, size }) => fitter.apply(size)));
+    fitted.forEach(({ box }) => refitWhenFontsLoad(box));
+  });
+  return sharedObserver;
+}
+
+/** Asks for a fit after the next layout, without laying out now. */
+function refitSoon(box: Element): void {
+  sharedObserver?.unobserve(box);
+  sharedObserver?.observe(box);
+}
+
 /**
  * Fits again once the fonts are in. When every font is in already, a second fit would measure the
  * same again; the layout before a fit has started the loads that its text needs, if any.
  */
-function refitWhenFontsLoad(fit: () => void): void {
-  if (document.fonts && document.fonts.status !== 'loaded') void document.fonts.ready.then(fit);
+function refitWhenFontsLoad(box: Element): void {
+  if (document.fonts && document.fonts.status !== 'loaded') {
+    void document.fonts.ready.then(() => {
+      if (fitters.has(box)) refitSoon(box);
+    });
+  }
 }
 
 /**
@@ -87,55 +123,49 @@ export default function AText({
   const [ownSize, setOwnSize] = useState<number | undefined>(undefined);
   const [member] = useState(() => Symbol('AText'));
   useWatch(group ?? noGroup);
-  const fitRef = useRef<(() => void) | null>(null);
-  const observerRef = useRef<ResizeObserver | null>(null);
 
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box) return;
-    const fit = () => {
-      const maxFontSize = parseFloat(getComputedStyle(box).fontSize) || 14;
-      const available = box.clientWidth;
-      // A box that is not laid out (hidden, or a test DOM) has no width to fit into.
-      const size =
-        available > 0
-          ? fitFontSize(domMeasurer(box, text), available, {
-              maxFontSize,
-              minFontSize,
-              step: stepGranularity,
-            })
-          : maxFontSize;
-      setOwnSize(size);
-      group?.report(member, size);
+    let maxFontSize = 14;
+    const fitter: Fitter = {
+      measure: () => {
+        const computed = getComputedStyle(box);
+        maxFontSize = parseFloat(computed.fontSize) || 14;
+        const available = box.clientWidth;
+        // A box that is not laid out (hidden, or a test DOM) has no width to fit into.
+        if (available <= 0) return maxFontSize;
+        // The hidden copy lies in the page at full size: when it does not overflow the box, the
+        // text fits as it is, and nothing has to be laid out again to know it.
+        const fullCopy = box.firstElementChild as HTMLElement;
+        if (fullCopy.scrollWidth <= available) return maxFontSize;
+        return fitFontSize(domMeasurer(computed, text), available, {
+          maxFontSize,
+          minFontSize,
+          step: stepGranularity,
+        });
+      },
+      apply: (size) => {
+        // A text that fits at its full size is drawn at it already: no second drawing for it,
+        // which at start-up is nearly every text of the screen.
+        setOwnSize(size === maxFontSize ? undefined : size);
+        group?.report(member, size);
+      },
     };
-    fitRef.current = fit;
-    const observer = observerRef.current;
-    if (observer) {
-      // A changed text is fitted when the observer reports the box it observes anew: after the
-      // frame's layout and before its paint. Reading the width here would force that layout now,
-      // in the middle of a script, for every text that changes (a clock's, every second).
-      observer.unobserve(box);
-      observer.observe(box);
-      return;
-    }
-    fit();
-    refitWhenFontsLoad(fit);
+    fitters.set(box, fitter);
+    // A new or changed text is fitted when the observer reports its box: after the frame's
+    // layout and before its paint. Measuring here would force that layout now, in the middle of
+    // a script, for every text that changes (a clock's, every second).
+    if (fitObserver()) refitSoon(box);
+    else fitter.apply(fitter.measure());
   }, [text, style?.fontSize, style?.fontWeight, minFontSize, stepGranularity, group, member]);
 
-  // One observer for the life of the box. Its fit is drawn at once, in the frame it measured.
   useLayoutEffect(() => {
     const box = boxRef.current;
-    if (!box || typeof ResizeObserver === 'undefined') return;
-    const fit = () => fitRef.current?.();
-    const observer = new ResizeObserver(() => {
-      flushSync(fit);
-      refitWhenFontsLoad(fit);
-    });
-    observer.observe(box);
-    observerRef.current = observer;
     return () => {
-      observer.disconnect();
-      observerRef.current = null;
+      if (!box) return;
+      fitters.delete(box);
+      sharedObserver?.unobserve(box);
     };
   }, []);
 

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { largestFittingSize } from './fitText';
 import { measuringLayer } from './measuringLayer';
 
 export interface FitLinesTextProps {
@@ -74,7 +73,10 @@ export default function FitLinesText({
       // A box that is not laid out (hidden, or a test DOM) has no width to fit into.
       if (width === 0) return setSize(fontSize);
       const fits = wrapsWithin(box, text, width, maxLines);
-      setSize(largestFittingSize(fits, { maxFontSize: fontSize, minFontSize, step }));
+      // A few sizes at most (titles shrink from 16 to 12 px): tried from the largest down.
+      let fitting = fontSize;
+      while (fitting - step >= minFontSize && !fits(fitting)) fitting -= step;
+      setSize(fitting);
     };
     fit();
     if (document.fonts && document.fonts.status !== 'loaded') void document.fonts.ready.then(fit);

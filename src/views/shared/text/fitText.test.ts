@@ -21,6 +21,33 @@ describe('fitFontSize', () => {
     expect(fitFontSize(monospace(characters), width, options)).toBe(expected);
   });
 
+  it.each([
+    ['in proportion to the size', (size: number) => 9 * size],
+    ['with a fixed padding', (size: number) => 6 + 9 * size],
+    ['faster than the size', (size: number) => 2 * size ** 1.4],
+    ['in steps, as rounded layout does', (size: number) => Math.ceil(9 * size)],
+  ])('gives the largest fitting step whatever the shape of the width: %s', (_shape, width) => {
+    for (const available of [20, 47.3, 60, 88.8, 120, 143.9]) {
+      // The answer by trying every step from the top, the way the definition reads.
+      let expected = options.minFontSize;
+      for (let k = 0; 16 - k * 0.1 >= 4 - 1e-9; k++) {
+        const size = Math.round((16 - k * 0.1) * 1000) / 1000;
+        if (width(size) <= available + 0.5) {
+          expected = size;
+          break;
+        }
+      }
+      expect(fitFontSize(width, available, options)).toBe(expected);
+    }
+  });
+
+  it('measures a text that grows in proportion a handful of times, not once per halving', () => {
+    let measurements = 0;
+    const width = (size: number) => (measurements++, 9 * size);
+    expect(fitFontSize(width, 60, options)).toBe(6.7);
+    expect(measurements).toBeLessThanOrEqual(3);
+  });
+
   it('steps by whole pixels down to 12 for the snack bar', () => {
     expect(fitFontSize(monospace(10), 67, { maxFontSize: 14, minFontSize: 12, step: 1 })).toBe(13);
     expect(fitFontSize(monospace(10), 20, { maxFontSize: 14, minFontSize: 12, step: 1 })).toBe(12);

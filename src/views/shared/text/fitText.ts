@@ -10,36 +10,51 @@ export interface FitTextOptions {
   step: number;
 }
 
-/** The largest step of `options` at which the text fits the available width. */
+/**
+ * The largest size `maxFontSize − k·step` (k ≥ 0) that is at least `minFontSize` and at which the
+ * text fits the available width, or `minFontSize` when none fits. Text width grows with the font
+ * size, nearly in proportion: the first guess scales the full size by how much too wide the text
+ * is, and a search by halving, started around that guess, makes the answer exact. A screen of
+ * texts is fitted before its first paint, and every measurement lays the text out once more.
+ */
 export function fitFontSize(
   measure: TextMeasurer,
   availableWidth: number,
-  options: FitTextOptions,
-): number {
-  // Half a pixel of slack: measured widths are fractional and layout rounds them.
-  return largestFittingSize((size) => measure(size) <= availableWidth + 0.5, options);
-}
-
-/**
- * The largest size `maxFontSize − k·step` (k ≥ 0) that is at least `minFontSize` and at which
- * `fits` holds, or `minFontSize` when none does. Whatever `fits` checks must only get harder as
- * the size grows, so the sizes are searched by halving instead of one by one.
- */
-export function largestFittingSize(
-  fits: (fontSize: number) => boolean,
   { maxFontSize, minFontSize, step }: FitTextOptions,
 ): number {
   const sizeAt = (k: number) => Math.round((maxFontSize - k * step) * 1000) / 1000;
   if (maxFontSize <= minFontSize) return maxFontSize;
-  const fitsAt = (k: number) => fits(sizeAt(k));
-  if (fitsAt(0)) return maxFontSize;
+  // Half a pixel of slack: measured widths are fractional and layout rounds them.
+  const slack = availableWidth + 0.5;
+  const fullWidth = measure(maxFontSize);
+  if (fullWidth <= slack) return maxFontSize;
   const lastStep = Math.floor((maxFontSize - minFontSize) / step + 1e-9);
-  if (!fitsAt(lastStep)) return minFontSize;
+  const fits = (k: number) => measure(sizeAt(k)) <= slack;
+  const guess = Math.min(
+    lastStep,
+    Math.max(1, Math.ceil((maxFontSize - (maxFontSize * slack) / fullWidth) / step - 1e-9)),
+  );
+  // The answer lies in (tooBig, fitting]; the guess and its neighbour usually close it at once.
   let tooBig = 0;
   let fitting = lastStep;
+  let fittingKnown = false;
+  if (fits(guess)) {
+    [fitting, fittingKnown] = [guess, true];
+    if (guess - 1 > tooBig) {
+      if (fits(guess - 1)) fitting = guess - 1;
+      else tooBig = guess - 1;
+    }
+  } else {
+    tooBig = guess;
+    if (guess < lastStep) {
+      if (fits(guess + 1)) [fitting, fittingKnown] = [guess + 1, true];
+      else tooBig = guess + 1;
+    }
+  }
+  if (!fittingKnown && (tooBig >= lastStep || !fits(lastStep))) return minFontSize;
   while (fitting - tooBig > 1) {
     const middle = (tooBig + fitting) >> 1;
-    if (fitsAt(middle)) fitting = middle;
+    if (fits(middle)) fitting = middle;
     else tooBig = middle;
   }
   return sizeAt(fitting);

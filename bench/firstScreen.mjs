@@ -1,0 +1,40 @@
+// When a page's first screen is drawn: the end of the frame in which a bottom navigation and a
+// main part first exist (its layout and paint included, and whatever runs before that paint,
+// such as the fitting of texts). The app's fast home and the bare page of bench/bare both have
+// them.
+
+/**
+ * An init script: sets `window.__benchFirstScreen`, a promise of that frame's time and of the
+ * scripts the page had asked for by then. A promise rather than a value to poll: polling would
+ * take the page's time while it starts.
+ */
+export function recordFirstScreen() {
+  window.__benchFirstScreen = new Promise((resolve) => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('nav') || !document.querySelector('main')) return;
+      observer.disconnect();
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => /\.m?js(\?|$)/.test(name));
+      // A message posted from the frame's animation callback is handled once the frame is done.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve({ ms: performance.now(), scripts });
+        channel.port2.postMessage(null);
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Navigates and resolves with `{ ms, scripts }` of the page's first screen. */
+export async function openFirstScreen(page, url) {
+  await page.goto(url, { waitUntil: 'commit' });
+  return page.evaluate(() => window.__benchFirstScreen);
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
