@@ -3,6 +3,8 @@
 // charts has drawn its data (the statistics, the fast chart and a line chart per feature). Used
 // by run.mjs.
 
+import { median } from './firstScreen.mjs';
+
 const phone = { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' };
 const runs = 5;
 /** A chart drawing that is followed by none for this long was the last one. */
@@ -91,8 +93,6 @@ function settleAfterStart() {
     requestAnimationFrame(() => requestAnimationFrame(idle));
   });
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function dashboardDrawMs(browser, e2eUrl, days, onError) {
   const context = await browser.newContext(phone);
