@@ -112,6 +112,7 @@ async function appBench(browser) {
     print('fast_chart_draw_week_ms', chart.week.toFixed(1));
     print('fast_chart_draw_10y_ms', chart.tenYears.toFixed(1));
     print('fast_chart_draw_ratio', chart.ratio.toFixed(2));
+    await (await import('./dashboard.mjs')).dashboardBench(browser, e2eUrl, tenYears, print);
   } finally {
     await Promise.all(servers.map((server) => server.close()));
   }

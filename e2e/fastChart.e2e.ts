@@ -40,7 +40,7 @@ async function openDashboard(page: Page) {
   await expect(chart(page).locator('[data-chart-draws]')).toBeVisible();
 }
 
-const period = (page: Page, key: string) => page.getByRole('radio', { name: enText(key) });
+const period = (page: Page, key: string) => chart(page).getByRole('radio', { name: enText(key) });
 
 test.beforeEach(({ page }) => openAppAt(page, noon));
 

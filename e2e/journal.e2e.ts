@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enText, flushStore } from './support/app';
 import { expectReadableText, expectVisibleIcons } from './support/contrast';
+import { saveDialog } from './support/entryDialogs';
 
 // Wednesday 5 March 2025, mid-morning in Berlin.
 const t0 = new Date('2025-03-05T10:00:00+01:00');
@@ -16,16 +17,6 @@ async function openJournal(page: Page) {
   await page.getByRole('navigation').waitFor();
   await page.getByRole('button', { name: enText('journal') }).click();
   await expect(card(page, 'blood')).toBeVisible();
-}
-
-/** Types into a dialog's field and saves; the field reports its number as it loses focus. */
-async function saveDialog(page: Page, values: Record<string, string>) {
-  const open = dialog(page);
-  for (const [label, value] of Object.entries(values)) {
-    await open.getByRole('textbox', { name: label, exact: true }).fill(value);
-  }
-  await open.getByRole('button', { name: enText('save') }).click();
-  await expect(open).toBeHidden();
 }
 
 async function setWeightGoal(page: Page, startGrams: number, targetGrams: number) {

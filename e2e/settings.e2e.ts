@@ -165,7 +165,13 @@ test('a feature switched off and two reordered: the feature hub follows, and it 
   await openApp(page);
   await openSettings(page);
   await page.getByRole('button', { name: enText('settings_features') }).click();
-  const hubTiles = () => page.getByRole('list').nth(1).getByRole('button').allTextContents();
+  // The hub's own list: the dashboard beneath has lists of its own (its charts' legends).
+  const hubTiles = () =>
+    page
+      .getByRole('list')
+      .filter({ has: page.getByRole('button', { name: enText('feature_settings_fasting') }) })
+      .getByRole('button')
+      .allTextContents();
   await expect
     .poll(hubTiles)
     .toEqual([

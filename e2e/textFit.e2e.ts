@@ -3,7 +3,9 @@ import { supportedLocales } from '../src/app/localization/locales';
 
 /**
  * Texts drawn into a fixed box must be worded to fit it in every language: the plan cards' hour
- * lines stay readable (12 px or more), and the words of a reached goal stay inside the ring.
+ * lines stay readable (12 px or more), the words of a reached goal stay inside the ring, and the
+ * dashboard's statistics keep their titles to two lines of whole words and their values to one
+ * shared size.
  */
 
 /** The smallest font size of the plan cards' hour lines. */
@@ -40,6 +42,28 @@ const textsOutsideRing = (page: Page) =>
     return [...new Set(outside)];
   });
 
+/** What is wrong with the dashboard's statistic tiles: cut, clipped or too small texts. */
+const statTileFaults = (page: Page) =>
+  page.locator('[data-stat-box]').evaluateAll((tiles) => {
+    const faults: string[] = [];
+    const valueSizes = new Set<string>();
+    for (const tile of tiles) {
+      const [title, value] = [...tile.children] as HTMLElement[];
+      const size = parseFloat(getComputedStyle(title).fontSize);
+      const lines = Math.round(title.scrollHeight / (size * 1.2));
+      if (size < 12 || lines > 2 || title.scrollWidth > title.clientWidth + 1) {
+        faults.push(`title "${title.textContent}" at ${size}px in ${lines} lines`);
+      }
+      const drawn = value.lastElementChild as HTMLElement;
+      valueSizes.add(getComputedStyle(drawn).fontSize);
+      if (drawn.getBoundingClientRect().width > value.clientWidth + 1) {
+        faults.push(`value "${drawn.textContent}" wider than its tile`);
+      }
+    }
+    if (valueSizes.size !== 1) faults.push(`values at ${[...valueSizes].join(', ')}`);
+    return faults;
+  });
+
 for (const locale of supportedLocales) {
   test(`texts fit their boxes in "${locale}"`, async ({ page }) => {
     await page.addInitScript((code) => localStorage.setItem('locale', code), locale);
@@ -67,5 +91,9 @@ for (const locale of supportedLocales) {
       'complete',
     );
     expect(await textsOutsideRing(page)).toEqual([]);
+
+    await page.locator('nav button').nth(2).click();
+    await page.locator('[data-stat-box]').first().waitFor();
+    expect(await statTileFaults(page)).toEqual([]);
   });
 }

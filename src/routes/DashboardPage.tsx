@@ -3,19 +3,53 @@ import { getIt } from '../app/getit';
 import { tr } from '../app/localization';
 import { useWatch } from '../app/useWatch';
 import { FastController } from '../controllers/fastController';
+import { SettingsController } from '../controllers/settingsController';
+import GridStats from '../views/dashboard/GridStats';
+import { chartCardFor } from '../views/dashboard/healthCharts';
 import FastChart from '../views/fasts/FastChart';
 import OpenSettingsButton from '../views/shared/buttons/OpenSettingsButton';
-import PageScaffold from './PageScaffold';
+import AText from '../views/shared/text/AText';
+import TabAppBar from './TabAppBar';
 
-/** The dashboard tab: for now the fast chart alone. */
+/**
+ * The dashboard tab: the four fasting statistics, the fast chart, and a chart card for each
+ * enabled measured feature in the user's order. The fast chart keeps its one chart across the
+ * page's redraws: it follows the fasts by listening itself, and building it anew would redraw
+ * two years of bars from scratch on every notification.
+ */
 export default function DashboardPage() {
   const fastController = getIt.get(FastController);
-  useWatch(fastController);
+  const settings = getIt.get(SettingsController);
+  useWatch(fastController, settings);
+  const fasts = fastController.pastFasts();
   return (
-    <PageScaffold title={tr('dashboard')} showBack={false} actions={<OpenSettingsButton />}>
-      <Box sx={{ p: 2 }}>
-        <FastChart fasts={fastController.pastFasts()} fastController={fastController} />
+    <Box sx={{ minHeight: '100%' }}>
+      <TabAppBar end={<OpenSettingsButton />}>
+        <Box component="h1" sx={{ m: 0, minWidth: 0, maxWidth: '70%' }}>
+          <AText
+            text={tr('dashboard')}
+            minFontSize={12}
+            style={{ fontSize: 22, fontWeight: 400 }}
+          />
+        </Box>
+      </TabAppBar>
+      <Box
+        component="main"
+        sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      >
+        <GridStats fasts={fasts} />
+        <Box sx={{ height: 16 }} />
+        <FastChart fasts={fasts} fastController={fastController} />
+        {settings.enabledFeatures().map((feature) => {
+          const Chart = chartCardFor(feature.name);
+          if (!Chart) return null;
+          return (
+            <Box key={feature.name} sx={{ width: '100%', pt: 2 }}>
+              <Chart />
+            </Box>
+          );
+        })}
       </Box>
-    </PageScaffold>
+    </Box>
   );
 }

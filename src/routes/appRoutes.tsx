@@ -23,12 +23,20 @@ export interface AppRoute {
 
 const JournalPage = lazyWithPreload(() => import('../views/journal/JournalPage'));
 const DashboardPage = lazyWithPreload(() => import('./DashboardPage'));
-const PlaceholderPage = lazyWithPreload(() => import('./PlaceholderPage'));
 const PlansPicker = lazyWithPreload(() => import('../views/plans/PlansPicker'));
 const EditFast = lazyWithPreload(() => import('../views/fasts/EditFast'));
 const WeightTimeline = lazyWithPreload(() => import('../views/weight/WeightTimeline'));
 const FastStages = lazyWithPreload(() => import('../views/fasts/stages/FastStages'));
 const FastHistory = lazyWithPreload(() => import('../views/fasts/records/FastHistory'));
+const healthHistory = (name: keyof typeof import('../views/dashboard/healthHistories')) =>
+  lazyWithPreload(() =>
+    import('../views/dashboard/healthHistories').then((m) => ({ default: m[name] })),
+  );
+const BloodHistory = healthHistory('BloodHistory');
+const BodyHistory = healthHistory('BodyHistory');
+const ElectrolyteHistory = healthHistory('ElectrolyteHistory');
+const WaterHistory = healthHistory('WaterHistory');
+const WeightHistory = healthHistory('WeightHistory');
 const TipTheDevScreen = lazyWithPreload(() => import('../views/tips/TipTheDevScreen'));
 const TipHistory = lazyWithPreload(() => import('../views/tips/TipHistory'));
 
@@ -72,9 +80,6 @@ function withExtra<T, P extends object>(
   };
 }
 
-const placeholder = (path: string, titleKey: string) =>
-  page(path, PlaceholderPage, () => ({ titleKey }));
-
 /** A settings page gets the settings controller, looked up each time its route is built. */
 const withSettings = (path: string, Page: Page<{ settings: SettingsController }>) =>
   page(path, Page, () => ({ settings: getIt.get(SettingsController) }));
@@ -111,13 +116,13 @@ export const pushedRoutes: AppRoute[] = [
   withSettings('/settings/electrolytes', ElectrolyteSettings),
   withSettings('/settings/body', BodySettings),
   withSettings('/settings/blood', BloodSettings),
-  placeholder('/electrolytes/history', 'electrolyte_history_title'),
-  placeholder('/body/history', 'body_history_title'),
-  placeholder('/blood/history', 'blood_history_title'),
-  placeholder('/weights/history', 'weight_history_title'),
+  page('/electrolytes/history', ElectrolyteHistory, () => ({})),
+  page('/body/history', BodyHistory, () => ({})),
+  page('/blood/history', BloodHistory, () => ({})),
+  page('/weights/history', WeightHistory, () => ({})),
   withSettings('/settings/features/select', SelectFeaturesSettings),
   withSettings('/settings/water', WaterSettings),
-  placeholder('/water/history', 'water_title'),
+  page('/water/history', WaterHistory, () => ({})),
 ];
 
 export function findPushedRoute(path: string): AppRoute | undefined {

@@ -3,7 +3,7 @@
  * local calendar days, stepped from midnight to the next midnight, so a day with a clock change
  * (23 or 25 hours) keeps all of its fasts. Only `start` and `finish` are read.
  */
-import { DAY, HOUR, MINUTE, SECOND, type Duration } from '../duration';
+import { DAY, HOUR, MINUTE, SECOND, inHours, type Duration } from '../duration';
 import { addCalendarDays, startOfDay, startOfNextDay } from '../date/dateHelpers';
 
 export interface StatFast {
@@ -73,6 +73,42 @@ export function countDaysWithFasts(fasts: readonly StatFast[], now: Date): numbe
     counted = last;
   }
   return days;
+}
+
+/**
+ * The time a fast has been under way up to `now`: to its finish once that has passed, else (open,
+ * or planned to finish later) to now. A start ahead or a finish before the start gives zero
+ * rather than time taken away.
+ */
+export function fastedUpToNow(fast: StatFast, now: Date): Duration {
+  const end = fast.finish !== null && fast.finish <= now ? fast.finish : now;
+  return Math.max(0, end.getTime() - fast.start.getTime());
+}
+
+/** The dashboard's four figures over the given fasts. */
+export interface FastTotals {
+  fasts: number;
+  /** Whole hours of the longest fast. */
+  longestHours: number;
+  /** Each fast's whole hours, added up: three fasts of 16 h 40 min give 48. */
+  totalHours: number;
+  daysWithFasts: number;
+}
+
+export function fastTotals(fasts: readonly StatFast[], now: Date): FastTotals {
+  let longestHours = 0;
+  let totalHours = 0;
+  for (const fast of fasts) {
+    const hours = inHours(fastedUpToNow(fast, now));
+    longestHours = Math.max(longestHours, hours);
+    totalHours += hours;
+  }
+  return {
+    fasts: fasts.length,
+    longestHours,
+    totalHours,
+    daysWithFasts: countDaysWithFasts(fasts, now),
+  };
 }
 
 /** The local calendar day of an instant as a running day number, whatever the day's length. */

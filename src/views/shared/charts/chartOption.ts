@@ -16,7 +16,7 @@ import { colorToCss } from '../../../app/themes/colorUtils';
 import { startOfDay } from '../../../app/date/dateHelpers';
 import type { Target } from '../../../models/measurement';
 import { ChartView, type SeriesData } from './chartData';
-import { dateAxisLabel, tooltipChipText, type ChartKind } from './chartRules';
+import { dateAxisLabel, tooltipChipText, type ChartKind, type ChartRange } from './chartRules';
 import type { ChartState } from './chartState';
 import { tooltipChipElements, type TooltipChip } from './tooltipChip';
 
@@ -77,7 +77,7 @@ function dayLines(state: ChartState): LineSeriesOption {
  * The dashed goal lines, each ending in a small circle: the circled-dot mark is drawn, not
  * written, as few fonts have the character.
  */
-function targetLines(targets: readonly Target[]): LineSeriesOption {
+function targetLines(targets: readonly Target[], fitted: ChartRange | null): LineSeriesOption {
   const data: MarkLineData = targets.map((target) => {
     const color = colorToCss(target.color);
     return {
@@ -87,7 +87,16 @@ function targetLines(targets: readonly Target[]): LineSeriesOption {
       label: { show: false },
     };
   });
-  return markLines('targets', data, ['none', 'emptyCircle']);
+  const carrier = markLines('targets', data, ['none', 'emptyCircle']);
+  if (!fitted) return carrier;
+  // A value axis fitted to the values would leave a goal outside them off the chart (mark lines
+  // do not widen the axis): unseen points at the goals widen it.
+  return {
+    ...carrier,
+    data: targets.map((target) => [fitted.start.getTime(), target.value]),
+    symbol: 'none',
+    lineStyle: { opacity: 0 },
+  };
 }
 
 function barSeries(series: SeriesData, columnWidth: number): BarSeriesOption {
@@ -184,7 +193,8 @@ export function chartOption(input: ChartOptionInput): ChartOption {
         color: textColor,
         ...(isBar ? { verticalAlignMinLabel: 'bottom', verticalAlignMaxLabel: 'top' } : {}),
       },
-      ...(isBar ? { min: 0, max: 24, interval: 6 } : {}),
+      // Hours run from 0 to 24; measured values (a weight of 80 kg) are fitted, not drawn from 0.
+      ...(isBar ? { min: 0, max: 24, interval: 6 } : { scale: true }),
     },
     dataZoom: [
       {
@@ -218,6 +228,6 @@ export function chartOption(input: ChartOptionInput): ChartOption {
           textColor,
         ),
     },
-    series: [...series, dayLines(state), targetLines(input.targets)],
+    series: [...series, dayLines(state), targetLines(input.targets, isBar ? null : state.range)],
   };
 }

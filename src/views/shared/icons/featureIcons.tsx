@@ -1,5 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { SvgIconProps } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
+import { iconContrast, legibleCss } from '../../../app/themes/contrast';
 import StickyNote2Outlined from '@mui/icons-material/StickyNote2Outlined';
 import ScienceRounded from '@mui/icons-material/ScienceRounded';
 import WaterDrop from '@mui/icons-material/WaterDrop';
@@ -34,8 +36,22 @@ export function featureIcon(name: string): IconComponent | undefined {
   return Object.hasOwn(glyphs, name) ? glyphs[name] : undefined;
 }
 
+/**
+ * A feature's fixed colour, darkened or lightened where needed so that the icon stands out 3:1
+ * from the cards and pages it is drawn on, in every theme and mode (lime or cyan on a light card
+ * would not).
+ */
+function legibleOn(color: string) {
+  return (theme: Theme) =>
+    legibleCss(
+      color,
+      [theme.palette.surfaceContainer, theme.palette.background.default],
+      iconContrast,
+    );
+}
+
 function icon(Glyph: IconComponent, color: string): ReactElement {
-  return <Glyph sx={{ fontSize: iconSize, color }} />;
+  return <Glyph sx={{ fontSize: iconSize, color: legibleOn(color) }} />;
 }
 
 export const notesIcon = () => icon(StickyNote2Outlined, colorNotes);
@@ -45,7 +61,9 @@ export const bodyIcon = () => icon(TapeMeasureIcon, colorBody);
 export const weightIcon = () => icon(MonitorWeightOutlined, colorWeight);
 export const bloodIcon = () => icon(BloodtypeOutlined, colorBlood);
 /** Drawn in the theme's primary colour, whichever theme is current when it is shown. */
-export const fastingIcon = () => icon(TimerOutlined, 'primary.main');
+export const fastingIcon = () => (
+  <TimerOutlined sx={{ fontSize: iconSize, color: 'primary.main' }} />
+);
 
 const featureIcons: Record<string, () => ReactElement> = {
   notes: notesIcon,

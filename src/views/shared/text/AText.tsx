@@ -4,6 +4,7 @@ import { useWatch } from '../../../app/useWatch';
 import { ChangeNotifier } from '../../../app/observable';
 import { fitFontSize, type TextMeasurer } from './fitText';
 import type { ATextGroup } from './aTextGroup';
+import { measuringLayer } from './measuringLayer';
 
 export interface ATextProps {
   text: string;
@@ -39,31 +40,15 @@ const lineStyle: CSSProperties = { display: 'block' };
 
 let measuringSpan: HTMLSpanElement | null = null;
 
-/**
- * Measures `text` in the font of a box (its computed style) at any size, in a span shared by all.
- * The span sits in a zero-sized clipping box, so however wide it gets it never widens the page
- * (which in a right-to-left page would scroll everything out of view).
- */
+/** Measures `text` in the font of a box (its computed style) at any size, in a span shared by all. */
 function domMeasurer(computed: CSSStyleDeclaration, text: string): TextMeasurer {
   if (!measuringSpan) {
-    const clip = document.createElement('div');
-    clip.setAttribute('aria-hidden', 'true');
-    Object.assign(clip.style, {
-      position: 'fixed',
-      top: '0',
-      left: '0',
-      width: '0',
-      height: '0',
-      overflow: 'hidden',
-      visibility: 'hidden',
-      pointerEvents: 'none',
-    });
     measuringSpan = document.createElement('span');
     measuringSpan.style.whiteSpace = 'pre';
-    clip.appendChild(measuringSpan);
   }
   const span = measuringSpan;
-  if (!span.parentElement!.isConnected) document.body.appendChild(span.parentElement!);
+  const layer = measuringLayer();
+  if (span.parentElement !== layer) layer.appendChild(span);
   span.style.fontFamily = computed.fontFamily;
   span.style.fontWeight = computed.fontWeight;
   span.style.fontStyle = computed.fontStyle;
