@@ -49,8 +49,30 @@ class StoreQuery<T> implements Query<T> {
   }
 
   findFirst(): T | null {
-    const first = this.matches()[0];
-    return first === undefined ? null : this.box.read(this.box.memory.sorted().bytes[first]);
+    const first = this.firstMatch();
+    return first < 0 ? null : this.box.read(this.box.memory.sorted().bytes[first]);
+  }
+
+  /**
+   * Position of the match that `matches` would put first, or -1: one pass, no sort. On equal
+   * keys the earlier record wins, as the stable sort would have it.
+   */
+  private firstMatch(): number {
+    const { bytes } = this.box.memory.sorted();
+    const { condition, ordering, reader } = this;
+    let best = -1;
+    let bestKey = 0;
+    for (let i = 0; i < bytes.length; i++) {
+      const record = reader.read(bytes[i]);
+      if (condition && !condition.test(record)) continue;
+      if (!ordering) return i;
+      const key = record.number(ordering.index) ?? -Infinity;
+      if (best < 0 || (ordering.descending ? key > bestKey : key < bestKey)) {
+        best = i;
+        bestKey = key;
+      }
+    }
+    return best;
   }
 
   findIds(): number[] {
