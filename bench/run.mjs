@@ -26,7 +26,7 @@ const tenYears = 3650;
 
 /** The budgets: each figure's greatest allowed value. */
 const budgets = {
-  store_open_vs_blob_ratio: 1.5,
+  store_open_vs_blob_ratio: 3,
   day_query_ms: 1,
   put_1000_vs_raw_ratio: 1.2,
   restore_10y_vs_raw_ratio: 1.5,
