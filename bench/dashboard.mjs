@@ -111,7 +111,8 @@ async function dashboardDrawMs(browser, e2eUrl, days, onError) {
     if (charts !== 6) throw new Error(`the dashboard would show ${charts} charts, not 6`);
     const times = [];
     for (let run = 0; run < runs; run++) {
-      await page.reload();
+      // From the home each time: a reload would open the dashboard itself, left by the last run.
+      await page.goto(e2eUrl);
       await page.waitForSelector('nav', { timeout: 60_000 });
       // The start-up's own work (the other tabs drawing their pages) is not the dashboard's.
       await page.evaluate(settleAfterStart);
