@@ -6,7 +6,7 @@
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { createServer } from 'vite';
+import { benchPageLines } from './devServerPage.mjs';
 import { buildApp, coldStartsAndTabs, firstVisit, tickScriptingMs } from './appStart.mjs';
 import { fastChartDrawRatio } from './fastChart.mjs';
 import { phoneVisits, scriptsGzipKb } from './phoneVisits.mjs';
@@ -48,27 +48,14 @@ const print = (name, value) => {
 const onPageError = (error) => console.error(error);
 
 async function storeBench(browser) {
-  const server = await createServer({
-    root,
-    configFile: false,
-    logLevel: 'error',
-    server: { host: '127.0.0.1', port: 0 },
+  const lines = await benchPageLines(browser, root, {
+    path: '/bench/index.html',
+    run: 'runStoreBench',
+    onError: onPageError,
   });
-  await server.listen();
-  try {
-    const { port } = server.httpServer.address();
-    const page = await browser.newPage();
-    page.on('pageerror', onPageError);
-    await page.goto(`http://127.0.0.1:${port}/bench/index.html`);
-    await page.waitForFunction(() => window.benchReady === true);
-    const lines = await page.evaluate(() => window.runStoreBench());
-    for (const line of lines) {
-      const [name, value] = line.split(': ');
-      print(name, value);
-    }
-    await page.close();
-  } finally {
-    await server.close();
+  for (const line of lines) {
+    const [name, value] = line.split(': ');
+    print(name, value);
   }
 }
 
