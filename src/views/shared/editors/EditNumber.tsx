@@ -1,6 +1,6 @@
 import EditText from './EditText';
 import { formatFixedDecimals, parseDecimalText } from './decimalText';
-import { DecimalTextInputFormatter, LeadingDigitsFormatter } from './decimalTextInputFormatter';
+import { DecimalTextInputFormatter, WholeNumberFormatter } from './decimalTextInputFormatter';
 
 export interface EditNumberProps {
   value: number;
@@ -18,7 +18,8 @@ export function editNumberText(value: number, decimals: number): string {
 
 /**
  * A field for a non-negative number with a fixed number of decimals; "," and "." both work as
- * the separator. An emptied field reports 0.
+ * the separator, and the digits and separator of an Arabic or Persian keyboard are written as
+ * ASCII ones as they are typed. An emptied field reports 0.
  */
 export default function EditNumber({
   value,
@@ -30,7 +31,7 @@ export default function EditNumber({
 }: EditNumberProps) {
   const text = editNumberText(value, decimals);
   const formatter =
-    decimals >= 1 ? new DecimalTextInputFormatter(decimals) : new LeadingDigitsFormatter();
+    decimals >= 1 ? new DecimalTextInputFormatter(decimals) : new WholeNumberFormatter();
   return (
     <EditText
       // A new value from outside (the picker) starts the field over with its text.
