@@ -7,7 +7,11 @@ const t0 = new Date('2025-03-05T10:00:00+01:00');
 
 type Texts = (key: string) => string;
 const english: Texts = enText;
-const arabic: Texts = (key) => (ar as Record<string, string>)[key];
+const arabic: Texts = (key) => {
+  const text = (ar as Record<string, unknown>)[key];
+  if (typeof text !== 'string') throw new Error(`No Arabic text for "${key}"`);
+  return text;
+};
 
 const weightCard = (page: Page) => page.locator('[data-feature="weight"]');
 const dialog = (page: Page) => page.getByRole('dialog');
