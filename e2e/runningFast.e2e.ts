@@ -36,6 +36,13 @@ async function columns(page: Page): Promise<number[]> {
     });
 }
 
+/** The texts the chart's SVG draws: its axis labels. */
+const axisTexts = (page: Page) =>
+  page
+    .getByTestId('fast-chart')
+    .locator('svg text')
+    .evaluateAll((texts) => texts.map((text) => text.textContent ?? ''));
+
 async function expectTotals(page: Page, total: string, days: string) {
   await expect(tiles(page).nth(2)).toContainText(total);
   await expect(tiles(page).nth(3)).toContainText(days);
@@ -70,14 +77,31 @@ test('a running fast counts the time up to now, today and after midnight', async
   const [wednesday, today] = await columns(page);
   expect(today / wednesday).toBeCloseTo(1 / 4, 1);
 
+  // Moved back to the week before, the chart stays there when today's bar grows at 02:00.
+  const plot = await page.getByTestId('fast-chart').locator('[data-chart]').boundingBox();
+  const y = plot!.y + plot!.height / 2;
+  await page.mouse.move(plot!.x + 40, y);
+  await page.mouse.down();
+  await page.mouse.move(plot!.x + plot!.width - 40, y, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(() => axisTexts(page)).not.toContain('13');
+  const movedTo = await axisTexts(page);
+  const draws = () =>
+    page.getByTestId('fast-chart').locator('[data-chart-draws]').getAttribute('data-chart-draws');
+  const drawsBefore = await draws();
+  await page.clock.fastForward(31 * 60_000);
+  await expect(tiles(page).nth(2)).toContainText('6 h');
+  await expect.poll(draws).not.toBe(drawsBefore);
+  expect(await axisTexts(page)).toEqual(movedTo);
+
   // The journal's day total and the fast's row agree with them.
   await tab(page, 'journal');
   await expect(journalFasts(page).getByTestId('day-total')).toHaveText(
-    `${enText('dayTotal')}: 1h 30m`,
+    `${enText('dayTotal')}: 2h 1m`,
   );
-  await expect(journalFasts(page).locator('[data-fast-id]')).toContainText('5h 30m');
+  await expect(journalFasts(page).locator('[data-fast-id]')).toContainText('6h 1m');
   await page.clock.fastForward(2 * 60_000);
   await expect(journalFasts(page).getByTestId('day-total')).toHaveText(
-    `${enText('dayTotal')}: 1h 32m`,
+    `${enText('dayTotal')}: 2h 3m`,
   );
 });
