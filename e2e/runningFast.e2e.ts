@@ -78,13 +78,16 @@ test('a running fast counts the time up to now, today and after midnight', async
   expect(today / wednesday).toBeCloseTo(1 / 4, 1);
 
   // Moved back to the week before, the chart stays there when today's bar grows at 02:00.
-  const plot = await page.getByTestId('fast-chart').locator('[data-chart]').boundingBox();
-  const y = plot!.y + plot!.height / 2;
-  await page.mouse.move(plot!.x + 40, y);
-  await page.mouse.down();
-  await page.mouse.move(plot!.x + plot!.width - 40, y, { steps: 10 });
-  await page.mouse.up();
-  await expect.poll(() => axisTexts(page)).not.toContain('13');
+  const plot = (await page.getByTestId('fast-chart').locator('[data-chart]').boundingBox())!;
+  const y = plot.y + plot.height / 2;
+  // A drag that lands while the chart is still being drawn moves nothing: drag again then.
+  await expect(async () => {
+    await page.mouse.move(plot.x + 40, y);
+    await page.mouse.down();
+    await page.mouse.move(plot.x + plot.width - 40, y, { steps: 10 });
+    await page.mouse.up();
+    expect(await axisTexts(page)).not.toContain('13');
+  }).toPass();
   const movedTo = await axisTexts(page);
   const draws = () =>
     page.getByTestId('fast-chart').locator('[data-chart-draws]').getAttribute('data-chart-draws');
