@@ -214,11 +214,8 @@ describe('fast queries', () => {
         'starts at the next day start',
       ],
     ],
-    [
-      'fastsOfDay, a later day',
-      (c: FastController) => c.fastsOfDay(at(25, 9)),
-      ['open since Monday'],
-    ],
+    // The open fast has not reached that day yet.
+    ['fastsOfDay, a day after today', (c: FastController) => c.fastsOfDay(at(25, 9)), []],
     [
       'fastsInWeek',
       (c: FastController) => c.fastsInWeek(at(12, 18)),

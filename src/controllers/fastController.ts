@@ -6,6 +6,7 @@
 import { getIt } from '../app/getit';
 import { ChangeNotifier } from '../app/observable';
 import { addCalendarDays, startOfDay, startOfNextDay } from '../app/date/dateHelpers';
+import { historyDays, listedOnDay } from '../app/utils/fastDays';
 import { Fast_ } from '../models/bindings/queryProperties';
 import { fastBox, store } from '../models/db/init';
 import type { Fast } from '../models/fast';
@@ -155,26 +156,24 @@ export class FastController extends ChangeNotifier {
       .find();
   }
 
-  /** The distinct days on which started fasts end (today for an open one), newest first. */
+  /**
+   * The distinct days on which started fasts end, newest first; a fast that has not ended (open,
+   * or with a planned finish) is under today.
+   */
   fastDays(): Date[] {
-    const now = this.now();
-    const seen = new Set<number>();
-    const days: Date[] = [];
-    for (const fast of this.pastFasts()) {
-      const day = startOfDay(fast.finish ?? now);
-      if (seen.has(day.getTime())) continue;
-      seen.add(day.getTime());
-      days.push(day);
-    }
-    return days.sort((a, b) => b.getTime() - a.getTime());
+    return historyDays(this.pastFasts(), this.now());
   }
 
-  /** The fasts that touch the calendar day of `day`, both bounds included. */
+  /**
+   * The fasts that touch the calendar day of `day`, both bounds included; a fast that has not
+   * ended is not on a day after today, which it has not reached.
+   */
   fastsOfDay(day: Date): Fast[] {
-    return this.box
+    const fasts = this.box
       .query(touching(startOfDay(day), startOfNextDay(day)))
       .build()
       .find();
+    return listedOnDay(fasts, day, this.now());
   }
 
   private findCurrentFast(): Fast | null {

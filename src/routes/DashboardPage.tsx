@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { useAppClock } from '../app/clock/useAppClock';
 import { getIt } from '../app/getit';
 import { tr } from '../app/localization';
 import { useWatch } from '../app/useWatch';
@@ -21,6 +22,8 @@ export default function DashboardPage() {
   const fastController = getIt.get(FastController);
   const settings = getIt.get(SettingsController);
   useWatch(fastController, settings);
+  // The figures count a fast that has not ended up to now, and the chart's days end today.
+  useAppClock(fastController.currentFast?.isEnded === false);
   const fasts = fastController.pastFasts();
   return (
     <Box sx={{ minHeight: '100%' }}>

@@ -1,12 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { HOUR, MINUTE } from '../duration';
-import { countDaysWithFasts, fastingTimeInDay, hoursPerDay, type StatFast } from './fastStats';
+import { historyDays, listedOnDay } from './fastDays';
+import {
+  countDaysWithFasts,
+  fastTotals,
+  fastingTimeInDay,
+  hoursPerDay,
+  shownDuration,
+  type StatFast,
+} from './fastStats';
 
 // Local times in January, where neither test zone has a clock change.
 const at = (day: number, hour = 0, minute = 0, second = 0) =>
   new Date(2024, 0, day, hour, minute, second);
 const now = at(20, 15, 30);
-const fast = (start: Date, finish: Date | null): StatFast => ({ start, finish });
+const fast = (start: Date, finish: Date | null, isEnded = finish !== null): StatFast => ({
+  start,
+  finish,
+  isEnded,
+});
 const style = { name: 'hours', color: '#000' };
 const pointOn = (series: ReturnType<typeof hoursPerDay>, day: Date) =>
   series.data.find((p) => p.date.getTime() === day.getTime())?.value;
@@ -112,12 +124,87 @@ describe('hoursPerDay', () => {
     expect(old.data.every((p) => p.value === 0)).toBe(true);
     const far = hoursPerDay([fast(new Date(1000, 0, 1), new Date(3000, 0, 1))], now, style);
     expect(far.data[0].value).toBe(24);
-    expect(far.data.at(-1)?.value).toBe(24);
+    // Today only up to now, even for a finish stored far ahead.
+    expect(far.data.at(-1)?.value).toBe(15);
   });
 
   it('names and colours the series as asked', () => {
     const series = hoursPerDay([], now, style);
     expect([series.name, series.color]).toEqual(['hours', '#000']);
+  });
+});
+
+describe('a fast that has not ended counts only the time up to now', () => {
+  interface Expected {
+    /** Hours of the chart's days, by day of the month; today is the last point. */
+    bars: Record<number, number>;
+    days: number;
+    /** The day of the month it is listed under in the history. */
+    historyDay: number;
+    /** Its row's duration, and the grid's total, in minutes. */
+    row: number;
+    total: number;
+  }
+  // Started at 22:24 on the 19th; open, planned for 16 hours, overdue, and ended at 06:24.
+  const start = at(19, 22, 24);
+  const planned = at(20, 14, 24);
+  it.each<[string, StatFast, Date, Expected]>([
+    [
+      'an open fast before midnight',
+      fast(start, null),
+      at(19, 23, 30),
+      { bars: { 19: 1 }, days: 1, historyDay: 19, row: 66, total: 60 },
+    ],
+    [
+      'an open fast after midnight',
+      fast(start, null),
+      at(20, 1, 30),
+      { bars: { 19: 1, 20: 1 }, days: 2, historyDay: 20, row: 186, total: 180 },
+    ],
+    [
+      'a planned finish ahead ends the fast at now, not at the plan',
+      fast(start, planned, false),
+      at(20, 1, 30),
+      { bars: { 19: 1, 20: 1 }, days: 2, historyDay: 20, row: 186, total: 180 },
+    ],
+    [
+      'a planned finish ahead on a later day keeps it under today',
+      fast(start, at(21, 8), false),
+      at(19, 23, 30),
+      { bars: { 19: 1 }, days: 1, historyDay: 19, row: 66, total: 60 },
+    ],
+    [
+      'a planned finish passed runs on to now while the fast has not ended',
+      fast(start, planned, false),
+      at(20, 18),
+      { bars: { 19: 1, 20: 18 }, days: 2, historyDay: 20, row: 1176, total: 1140 },
+    ],
+    [
+      'an ended fast counts from its start to its finish, as before',
+      fast(start, at(20, 6, 24)),
+      at(21, 12),
+      { bars: { 19: 1, 20: 6, 21: 0 }, days: 2, historyDay: 20, row: 480, total: 480 },
+    ],
+  ])('%s', (_name, running, now, expected) => {
+    const chart = hoursPerDay([running], now, style);
+    const bars = Object.fromEntries(
+      chart.data.slice(-Object.keys(expected.bars).length).map((p) => [p.date.getDate(), p.value]),
+    );
+    const totals = fastTotals([running], now);
+    expect({
+      bars,
+      days: countDaysWithFasts([running], now),
+      historyDay: historyDays([running], now).map((day) => day.getDate())[0],
+      row: shownDuration(running, now) / MINUTE,
+      total: totals.totalHours * 60,
+    }).toEqual(expected);
+    // A card of a day ahead lists only an ended fast, and the day total agrees with the bar.
+    expect(listedOnDay([running], at(now.getDate() + 1), now)).toHaveLength(
+      running.isEnded ? 1 : 0,
+    );
+    expect(Math.trunc(fastingTimeInDay(now, [running], now) / HOUR)).toBe(
+      expected.bars[now.getDate()],
+    );
   });
 });
 

@@ -1,15 +1,17 @@
 /**
  * Per-day figures over fasts that may cross midnight, run for days or still be open. Days are
  * local calendar days, stepped from midnight to the next midnight, so a day with a clock change
- * (23 or 25 hours) keeps all of its fasts. Only `start` and `finish` are read.
+ * (23 or 25 hours) keeps all of its fasts. No figure counts time after now: a fast that has not
+ * ended runs up to now, whatever its planned finish, and an ended one up to its finish.
  */
 import { DAY, HOUR, MINUTE, SECOND, inHours, type Duration } from '../duration';
 import { addCalendarDays, startOfDay, startOfNextDay } from '../date/dateHelpers';
 
 export interface StatFast {
   start: Date;
-  /** Null while the fast is open. */
+  /** The planned finish while the fast runs, the actual one once it ended; null while open. */
   finish: Date | null;
+  isEnded: boolean;
 }
 
 export interface DayHours {
@@ -28,6 +30,15 @@ export interface DayHoursSeries {
 const maxDayHours = 24;
 const chartDays = 730;
 
+/**
+ * Where a fast's time stops counting at `now`: its finish once it has ended (never after now),
+ * else now. A running fast's planned finish is only a plan: the time until then has not been
+ * fasted yet, and the time after it is still being fasted.
+ */
+export function countedEnd(fast: StatFast, now: Date): Date {
+  return fast.isEnded && fast.finish !== null && fast.finish < now ? fast.finish : now;
+}
+
 /** The fasting time within the calendar day of `day`; today counts only up to `now`. */
 export function fastingTimeInDay(day: Date, fasts: readonly StatFast[], now: Date): Duration {
   const dayStart = startOfDay(day).getTime();
@@ -35,10 +46,10 @@ export function fastingTimeInDay(day: Date, fasts: readonly StatFast[], now: Dat
   let total = 0;
   for (const fast of fasts) {
     const start = fast.start.getTime();
-    const finish = fast.finish?.getTime() ?? null;
-    if (start >= dayEnd || (finish !== null && finish <= dayStart)) continue;
+    const end = countedEnd(fast, now).getTime();
+    if (start >= dayEnd || end <= dayStart) continue;
     const s = Math.max(start, dayStart);
-    const e = finish === null || finish > dayEnd ? dayEnd : finish;
+    const e = Math.min(end, dayEnd);
     // A finish before the start (a mistyped edit) adds nothing rather than taking time away.
     total += Math.max(0, e - s);
     // Overlapping fasts can add up past a day; between 24 and 25 hours the sum is left alone.
@@ -49,9 +60,9 @@ export function fastingTimeInDay(day: Date, fasts: readonly StatFast[], now: Dat
 
 /**
  * How many distinct calendar days the fasts have touched up to `now`, over the whole history. A
- * fast still open, or planned to finish later, counts up to now, so no day ahead is counted; one
- * that has not begun counts nothing. The fasts' day ranges are merged rather than walked, so the
- * cost does not grow with how long ago, or how long, a fast was.
+ * fast that has not ended counts up to today, so no day ahead is counted; one that has not begun
+ * counts nothing. The fasts' day ranges are merged rather than walked, so the cost does not grow
+ * with how long ago, or how long, a fast was.
  */
 export function countDaysWithFasts(fasts: readonly StatFast[], now: Date): number {
   const ranges: [first: number, last: number][] = [];
@@ -59,9 +70,10 @@ export function countDaysWithFasts(fasts: readonly StatFast[], now: Date): numbe
     if (fast.start > now) continue;
     // A fast that ends at midnight does not touch the day that begins there; one that finishes
     // on an earlier day than it starts touches none.
-    const end = fast.finish === null ? now : new Date(fast.finish.getTime() - SECOND);
+    const finish = fast.isEnded ? fast.finish : null;
+    const end = finish !== null && finish <= now ? new Date(finish.getTime() - SECOND) : now;
     const first = calendarDayNumber(fast.start);
-    const last = calendarDayNumber(end < now ? end : now);
+    const last = calendarDayNumber(end);
     if (last >= first) ranges.push([first, last]);
   }
   ranges.sort((a, b) => a[0] - b[0]);
@@ -76,13 +88,20 @@ export function countDaysWithFasts(fasts: readonly StatFast[], now: Date): numbe
 }
 
 /**
- * The time a fast has been under way up to `now`: to its finish once that has passed, else (open,
- * or planned to finish later) to now. A start ahead or a finish before the start gives zero
- * rather than time taken away.
+ * The time a fast has been under way up to `now` (see `countedEnd`). A start ahead or a finish
+ * before the start gives zero rather than time taken away.
  */
 export function fastedUpToNow(fast: StatFast, now: Date): Duration {
-  const end = fast.finish !== null && fast.finish <= now ? fast.finish : now;
-  return Math.max(0, end.getTime() - fast.start.getTime());
+  return Math.max(0, countedEnd(fast, now).getTime() - fast.start.getTime());
+}
+
+/**
+ * The length a fast's row shows: an ended fast's from its start to its finish, one that has not
+ * ended (open, or with a planned finish) up to now.
+ */
+export function shownDuration(fast: StatFast, now: Date): Duration {
+  const end = fast.isEnded && fast.finish !== null ? fast.finish : now;
+  return end.getTime() - fast.start.getTime();
 }
 
 /** The dashboard's four figures over the given fasts. */
@@ -171,10 +190,10 @@ function reportedWindow(now: Date): Span {
   };
 }
 
-/** The fast (an open one up to now) cut to the window; the end may lie before the start. */
+/** The fast, up to its counted end, cut to the window; the end may lie before the start. */
 function clip(fast: StatFast, now: Date, window: Span): Span {
   return {
     start: Math.max(fast.start.getTime(), window.start),
-    end: Math.min((fast.finish ?? now).getTime(), window.end),
+    end: Math.min(countedEnd(fast, now).getTime(), window.end),
   };
 }

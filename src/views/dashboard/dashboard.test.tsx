@@ -8,19 +8,27 @@ import type { SettingsController } from '../../controllers/settingsController';
 import { freshStoreWithSettings, quietSideEffects } from '../../controllers/testStore';
 import { WeightController } from '../../controllers/weightController';
 import type { StatFast } from '../../app/utils/fastStats';
+import { Fast } from '../../models/fast';
 import { Feature } from '../../models/feature';
 import DashboardPage from '../../routes/DashboardPage';
+import type { ChartOption } from '../shared/charts/chartOption';
 import GridStats from './GridStats';
 
 const mounts: string[] = [];
+/** The options each chart was given, by its test id, in order. */
+const options = new Map<string, ChartOption[]>();
 vi.mock('../shared/charts/EChartHost', async () => {
   const { useEffect, useRef } = await import('react');
   return {
-    default: function FakeHost() {
+    default: function FakeHost({ option }: { option: ChartOption }) {
       const ref = useRef<HTMLDivElement>(null);
+      const id = () => ref.current!.closest('[data-testid]')!.getAttribute('data-testid')!;
       useEffect(() => {
-        mounts.push(ref.current!.closest('[data-testid]')!.getAttribute('data-testid')!);
+        mounts.push(id());
       }, []);
+      useEffect(() => {
+        options.set(id(), [...(options.get(id()) ?? []), option]);
+      }, [option]);
       return <div ref={ref} />;
     },
   };
@@ -41,6 +49,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   mounts.length = 0;
+  options.clear();
 });
 
 const tileTexts = (container: HTMLElement) =>
@@ -50,7 +59,11 @@ const tileTexts = (container: HTMLElement) =>
   );
 
 describe('the statistics grid', () => {
-  const fast = (start: Date, finish: Date | null): StatFast => ({ start, finish });
+  const fast = (start: Date, finish: Date | null, isEnded = finish !== null): StatFast => ({
+    start,
+    finish,
+    isEnded,
+  });
   it.each<[string, StatFast[], string[]]>([
     ['no fasts', [], ['0', '0 h', '0 h', '0']],
     [
@@ -123,5 +136,47 @@ describe('the dashboard', () => {
     act(() => settings.saveConfig(settings.config));
     act(() => getIt.get(FastController).notifyListeners());
     expect(mounts).toHaveLength(6);
+  });
+
+  it("moves the statistics and today's bar on with the clock while a fast runs", () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(now);
+    const fasts = getIt.get(FastController);
+    fasts.saveFast(new Fast(at(14, 20), at(15, 8), { isStarted: true, isEnded: true }));
+    // Begun at 10:00, planned for 16 hours.
+    fasts.saveFast(new Fast(ago(2 * HOUR), at(16, 2), { isStarted: true }));
+    const { container } = render(<DashboardPage />);
+    const todaysBar = () => {
+      const [series] = options.get('fast-chart')!.at(-1)!.series as { data: number[][] }[];
+      return series.data.at(-1)![1];
+    };
+    expect(tileTexts(container).slice(1)).toEqual([
+      'Longest fast: 12 h',
+      'Total fasting time: 14 h',
+      'Days with a fast: 2',
+    ]);
+    expect(todaysBar()).toBe(10);
+
+    // The tab stays open while the clock moves on by three hours.
+    act(() => vi.advanceTimersByTime(3 * HOUR));
+    expect(tileTexts(container).slice(1)).toEqual([
+      'Longest fast: 12 h',
+      'Total fasting time: 17 h',
+      'Days with a fast: 2',
+    ]);
+    expect(todaysBar()).toBe(13);
+    const drawn = options.get('fast-chart')!.length;
+    act(() => vi.advanceTimersByTime(20 * MINUTE));
+    // Minutes that complete no hour give the chart nothing new to draw.
+    expect(options.get('fast-chart')).toHaveLength(drawn);
+
+    // Past midnight and the planned finish: the fast still runs, up to now.
+    act(() => vi.advanceTimersByTime(12 * HOUR));
+    expect(tileTexts(container).slice(1)).toEqual([
+      'Longest fast: 17 h',
+      'Total fasting time: 29 h',
+      'Days with a fast: 3',
+    ]);
+    expect(todaysBar()).toBe(3);
   });
 });

@@ -1,5 +1,7 @@
+import { useMemo, useRef } from 'react';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { appClock } from '../../app/clock/appClock';
 import { getIt } from '../../app/getit';
 import { tr } from '../../app/localization';
 import { argbFromCss } from '../../app/themes/colorUtils';
@@ -9,9 +11,10 @@ import { SettingsController } from '../../controllers/settingsController';
 import type { Fast } from '../../models/fast';
 import WideCard from '../shared/cards/WideCard';
 import ChartCardHeader from '../shared/charts/ChartCardHeader';
+import type { Listenable } from '../shared/charts/Listenable';
 import VLBarChart from '../shared/charts/VLBarChart';
 import { fastingIcon } from '../shared/icons/featureIcons';
-import { fastChartSeries } from './fastChartSeries';
+import { fastChartSeries, sameBars } from './fastChartSeries';
 
 export interface FastChartProps {
   /** The started fasts (the dashboard passes the controller's past fasts). */
@@ -30,6 +33,22 @@ export default function FastChart({ fasts, fastController }: FastChartProps) {
     tr('fast_stats_title'),
     argbFromCss(theme.palette.primary.main),
   );
+  // The page redraws every minute while a fast runs, but a bar grows by whole hours: the chart
+  // is given a new series only when a bar changed, so it is not drawn again for nothing.
+  const drawn = useRef(series);
+  if (!sameBars(drawn.current, series)) drawn.current = series;
+  // A new day adds a bar: the chart reloads then, as after a change of the fasts.
+  const reloads = useMemo<Listenable>(
+    () => ({
+      addListener(listener) {
+        const removers = [fastController, appClock.dayChanges].map((source) =>
+          source.addListener(listener),
+        );
+        return () => removers.forEach((remove) => remove());
+      },
+    }),
+    [fastController],
+  );
   return (
     <WideCard>
       <ChartCardHeader
@@ -40,7 +59,7 @@ export default function FastChart({ fasts, fastController }: FastChartProps) {
       />
       <Box sx={{ height: 16 }} />
       <Box data-testid="fast-chart" sx={{ width: '100%' }}>
-        <VLBarChart listenable={fastController} series={series} unit={tr('fast_chart_hours')} />
+        <VLBarChart listenable={reloads} series={drawn.current} unit={tr('fast_chart_hours')} />
       </Box>
     </WideCard>
   );

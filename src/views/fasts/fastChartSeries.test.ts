@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import type { StatFast } from '../../app/utils/fastStats';
 import { fastChartSeries } from './fastChartSeries';
 
 const inBerlin = Intl.DateTimeFormat().resolvedOptions().timeZone === 'Europe/Berlin';
 const at = (month: number, day: number, hour: number) => new Date(2025, month - 1, day, hour);
-const span = (start: Date, finish: Date | null) => ({ start, finish });
+const span = (start: Date, finish: Date | null) => ({ start, finish, isEnded: finish !== null });
 const label = (date: Date) => `${date.getMonth() + 1}/${date.getDate()} ${date.getHours()}h`;
 
 /** The bars of the days given (as "month/day"), from a series ending at `now`. */
-function bars(fasts: { start: Date; finish: Date | null }[], now: Date, days: string[]) {
+function bars(fasts: StatFast[], now: Date, days: string[]) {
   const series = fastChartSeries(fasts, now, 'Hours fasted', 0xff112233);
   const byDay = new Map(series.data.map((point) => [label(point.date), point.value]));
   return days.map((day) => byDay.get(`${day} 0h`));
@@ -59,6 +60,6 @@ describe('the fast chart series', () => {
   });
 
   it('counts an open fast up to now', () => {
-    expect(bars([{ start: at(11, 5, 6), finish: null }], now, ['11/5'])).toEqual([6]);
+    expect(bars([span(at(11, 5, 6), null)], now, ['11/5'])).toEqual([6]);
   });
 });

@@ -13,3 +13,12 @@ export function fastChartSeries(
   const { data } = hoursPerDay(fasts, now, { name, color: colorToCss(color) });
   return { data, name, color };
 }
+
+/** Whether two series draw the same bars: the same days, values, name and colour. */
+export function sameBars(a: BarChartSeriesData, b: BarChartSeriesData): boolean {
+  if (a.name !== b.name || a.color !== b.color || a.data.length !== b.data.length) return false;
+  return a.data.every(
+    (point, i) =>
+      point.value === b.data[i].value && point.date.getTime() === b.data[i].date.getTime(),
+  );
+}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { startOfDay, startOfNextDay } from '../../app/date/dateHelpers';
+import { appClock } from '../../app/clock/appClock';
+import { startOfDay } from '../../app/date/dateHelpers';
 import { followClock, type JournalClock } from './journalDays';
 
 /**
@@ -13,22 +14,13 @@ export function useJournalClock(): [JournalClock, (selectedDate: Date) => void] 
     return { today: startOfDay(now), selectedDate: now };
   });
 
-  useEffect(() => {
-    const update = () => setClock((current) => followClock(current, new Date()));
-    // A timer may run late (a sleeping phone); the visibility check catches up then.
-    const wait = startOfNextDay(clock.today).getTime() - Date.now() + 50;
-    const timer = window.setTimeout(update, Math.max(50, wait));
-    const onVisibility = () => {
-      if (document.visibilityState === 'visible') update();
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    window.addEventListener('focus', update);
-    return () => {
-      window.clearTimeout(timer);
-      document.removeEventListener('visibilitychange', onVisibility);
-      window.removeEventListener('focus', update);
-    };
-  }, [clock.today]);
+  useEffect(
+    () =>
+      appClock.addListener(() => setClock((current) => followClock(current, new Date())), {
+        everyMinute: false,
+      }),
+    [],
+  );
 
   const select = (selectedDate: Date) => setClock((current) => ({ ...current, selectedDate }));
   return [clock, select];

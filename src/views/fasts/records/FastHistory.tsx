@@ -1,3 +1,4 @@
+import { useAppClock } from '../../../app/clock/useAppClock';
 import { getIt } from '../../../app/getit';
 import { useWatch } from '../../../app/useWatch';
 import { FastController } from '../../../controllers/fastController';
@@ -8,6 +9,8 @@ import FastRecordsCard from './FastRecordsCard';
 export default function FastHistory() {
   const fastController = getIt.get(FastController);
   useWatch(fastController);
+  // Today's label and the fasts under way move on to the new day at midnight.
+  useAppClock(false);
   return (
     <DayHistoryPage
       titleKey="fast_history_title"

@@ -3,6 +3,7 @@ import { Box, Divider, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { grey } from '@mui/material/colors';
 import Add from '@mui/icons-material/Add';
+import { useAppClock } from '../../../app/clock/useAppClock';
 import { getIt } from '../../../app/getit';
 import { tr } from '../../../app/localization';
 import { push } from '../../../app/navigation/router';
@@ -17,7 +18,6 @@ import AText from '../../shared/text/AText';
 import FastTileTimeline from './FastTileTimeline';
 import { newDayFast } from './newDayFast';
 import { hoursMinutesText } from './recordTexts';
-import { useMinuteTicks } from './useMinuteTicks';
 
 export interface FastRecordsCardProps {
   fastController: FastController;
@@ -44,7 +44,7 @@ export default function FastRecordsCard({
   useWatch(fastController);
   const theme = useTheme();
   const fasts = fastController.fastsOfDay(date);
-  useMinuteTicks(fasts.some((fast) => fast.finish === null));
+  useAppClock(fasts.some((fast) => !fast.isEnded));
   if (isHistory && fasts.length === 0) return null;
   const primary = theme.palette.primary.main;
   const total = fastingTimeInDay(date, fasts, new Date());

@@ -2,15 +2,16 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import PlayCircleOutline from '@mui/icons-material/PlayCircleOutlined';
 import FlagOutlined from '@mui/icons-material/FlagOutlined';
+import { useAppClock } from '../../../app/clock/useAppClock';
 import { dayTimeLabel } from '../../../app/date/dateHelpers';
 import { tr } from '../../../app/localization';
 import { push } from '../../../app/navigation/router';
+import { shownDuration } from '../../../app/utils/fastStats';
 import type { Fast } from '../../../models/fast';
 import IconButtonEdit from '../../shared/buttons/IconButtonEdit';
 import { ratingIcon } from '../../shared/icons/ratingIcon';
 import AText from '../../shared/text/AText';
 import { hoursMinutesText } from './recordTexts';
-import { useMinuteTicks } from './useMinuteTicks';
 
 const isRated = (sentiment: number) =>
   Number.isInteger(sentiment) && sentiment >= 1 && sentiment <= 5;
@@ -28,7 +29,7 @@ function TimeRow({ icon, text }: { icon: ReactNode; text: string }) {
 
 /** One fast as a row of a day's records: plan, start, finish, notes, length and rating. */
 export default function FastTileTimeline({ fast }: { fast: Fast }) {
-  useMinuteTicks(fast.finish === null);
+  useAppClock(!fast.isEnded);
   const planName = fast.plan.target?.name ?? '';
   return (
     <Box
@@ -79,7 +80,7 @@ export default function FastTileTimeline({ fast }: { fast: Fast }) {
       </Box>
       <Box sx={{ px: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, whiteSpace: 'nowrap' }}>
-          {hoursMinutesText(fast.duration)}
+          {hoursMinutesText(shownDuration(fast, new Date()))}
         </Typography>
         <Box sx={{ height: 8 }} />
         {/* An unrated fast keeps the face's room, with nothing in it. */}

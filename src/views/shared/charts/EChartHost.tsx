@@ -9,6 +9,20 @@ export interface EChartHostProps {
   height: number;
   /** A shown tooltip hides by itself after this long; otherwise it stays until the next tap. */
   tooltipHideAfterMs?: number;
+  /**
+   * While this stays the same, a new option (new values only) keeps the part of the time axis
+   * that the user has moved to; without it every option shows the window it sets.
+   */
+  windowKey?: unknown;
+}
+
+/** The part of the axis in view, as the user left it. */
+function shownWindow(chart: EChartsType): { start: number; end: number } | null {
+  const [zoom] = (chart.getOption() as { dataZoom?: { start?: number; end?: number }[] })
+    .dataZoom ?? [undefined];
+  return zoom?.start === undefined || zoom.end === undefined
+    ? null
+    : { start: zoom.start, end: zoom.end };
 }
 
 /**
@@ -16,7 +30,12 @@ export interface EChartHostProps {
  * (a hidden tab has none), and every new option replaces the whole chart. `data-chart-draws`
  * counts finished drawings, for tests and benchmarks.
  */
-export default function EChartHost({ option, height, tooltipHideAfterMs }: EChartHostProps) {
+export default function EChartHost({
+  option,
+  height,
+  tooltipHideAfterMs,
+  windowKey,
+}: EChartHostProps) {
   const hostRef = useRef<HTMLDivElement>(null);
   const chartRef = useRef<EChartsType | null>(null);
   const optionRef = useRef(option);
@@ -70,9 +89,16 @@ export default function EChartHost({ option, height, tooltipHideAfterMs }: EChar
     };
   }, []);
 
+  const lastWindowKey = useRef(windowKey);
   useEffect(() => {
-    chartRef.current?.setOption(option, { notMerge: true });
-  }, [option]);
+    const keep = windowKey !== undefined && windowKey === lastWindowKey.current;
+    lastWindowKey.current = windowKey;
+    const chart = chartRef.current;
+    if (!chart) return;
+    const shown = keep ? shownWindow(chart) : null;
+    chart.setOption(option, { notMerge: true });
+    if (shown) chart.dispatchAction({ type: 'dataZoom', ...shown });
+  }, [option, windowKey]);
 
   return (
     <Box

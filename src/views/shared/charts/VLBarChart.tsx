@@ -60,7 +60,8 @@ export default function VLBarChart({
 
   return (
     <ChartFrame view={state.view} onView={setView} caption={tr('barchart_units', { args: [unit] })}>
-      <EChartHost option={option} height={chartHeight} />
+      {/* New values alone (a running fast's hour) leave the days in view where they are. */}
+      <EChartHost option={option} height={chartHeight} windowKey={state} />
     </ChartFrame>
   );
 }
