@@ -118,9 +118,12 @@ describe('the note field', () => {
     expect(prefs.values.size).toBe(0);
   });
 
-  it('writes the text in its own direction', async () => {
-    const { show } = await card([new Note(day, { text: 'Coffee helped.' })]);
+  it("writes typed text in its own direction, and an empty field in the app's", async () => {
+    const { show } = await card();
     show();
+    // "auto" on an empty field would put the hint and the caret on the left in Arabic.
+    expect(field().getAttribute('dir')).toBeNull();
+    typeOn('Coffee helped.');
     expect(field().getAttribute('dir')).toBe('auto');
   });
 });
