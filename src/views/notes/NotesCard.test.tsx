@@ -9,7 +9,7 @@ import { Note } from '../../models/note';
 import { FakePreferences } from '../../platform/preferences/fakePreferences';
 import type { OpenedStore } from '../../store/store';
 import NotesCard from './NotesCard';
-import { keepUnsavedNoteText, recoverUnsavedNoteText } from './noteText';
+import { keepUnsavedNoteText, recoverUnsavedNoteText, saveNoteEmoji } from './noteText';
 
 const day = new Date(2025, 2, 5);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve)));
@@ -73,22 +73,32 @@ describe('the note field', () => {
     expect(prefs.values.size).toBe(0);
   });
 
-  it('keeps what was typed when the first save of the day fails, and the next save stores it all', async () => {
-    const { state, prefs, box, store, show } = await card();
-    show();
-    state.failing = true;
-    typeOn('first part');
-    leave();
-    expect(await landed(store)).toBe(false);
-    expect(box.count()).toBe(0);
-    expect(field().value).toBe('first part');
-    state.failing = false;
-    typeOn(' second part');
-    leave();
-    expect(await landed(store)).toBe(true);
-    expect(box.getAll().map((n) => n.text)).toEqual(['first part second part']);
-    expect(prefs.values.size).toBe(0);
-  });
+  it.each([
+    ['', ''],
+    // The emoji's save gives the day's note another id than the failed one.
+    [' and then an emoji is picked', '🙂'],
+  ])(
+    'keeps what was typed when the first save of the day fails%s, and the next save stores it all',
+    async (_, emoji) => {
+      const { state, prefs, box, store, notes, show } = await card();
+      show();
+      state.failing = true;
+      typeOn('first part');
+      leave();
+      expect(await landed(store)).toBe(false);
+      expect(box.count()).toBe(0);
+      state.failing = false;
+      if (emoji) act(() => saveNoteEmoji(notes, day, emoji));
+      expect(field().value).toBe('first part');
+      typeOn(' second part');
+      leave();
+      expect(await landed(store)).toBe(true);
+      expect(box.getAll().map((n) => [n.text, n.emoji])).toEqual([
+        ['first part second part', emoji],
+      ]);
+      expect(prefs.values.size).toBe(0);
+    },
+  );
 
   it.each([
     ['a new note', []],

@@ -54,9 +54,14 @@ export function keepUnsavedNoteText(
   writeAll(prefs, [...others, { day: day.getTime(), noteId, text }]);
 }
 
-/** The kept text of the field of note `noteId` of `day`, if there is one. */
+/**
+ * The kept text of a field of note `noteId` of `day`, if there is one. Text typed while the day
+ * had no stored note belongs to the day's note, whichever it is now (as `saveNoteText` saves it).
+ */
 export function unsavedNoteText(prefs: Preferences, day: Date, noteId: number): string | null {
-  const kept = readAll(prefs).find((u) => u.day === day.getTime() && u.noteId === noteId);
+  const kept = readAll(prefs).find(
+    (u) => u.day === day.getTime() && (u.noteId === noteId || u.noteId === 0),
+  );
   return kept?.text ?? null;
 }
 
