@@ -85,7 +85,7 @@ function NoteTextField({ day, noteId, text, notes, onSaved }: NoteTextFieldProps
       maxLines={10}
       onChanged={(typed) => {
         unsaved.current = typed;
-        keepUnsavedNoteText(notes.drafts, day, noteId, typed);
+        keepUnsavedNoteText(owner.notes.drafts, owner.day, owner.noteId, typed);
       }}
       onDone={(typed) => {
         unsaved.current = typed;
