@@ -135,6 +135,7 @@ export function recoverUnsavedNoteText(
   );
   // Drops the texts whose note is gone, and a value that cannot be read.
   writeAll(prefs, kept);
+  if (kept.length === 0) return;
   const saved = notes.flushed();
   for (const u of kept) forgetUnsavedNoteTextOnceSaved(prefs, new Date(u.day), u.text, saved);
 }
