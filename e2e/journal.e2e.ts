@@ -242,6 +242,36 @@ test('a note typed and reloaded at once is still there', async ({ page }) => {
   );
 });
 
+test('a note whose save failed is kept through a reload, and the next words add to it', async ({
+  page,
+}) => {
+  await openJournal(page);
+  // A full disk: every IndexedDB write fails until the page goes.
+  await page.evaluate(() => {
+    IDBObjectStore.prototype.put = () => {
+      throw new DOMException('The disk is full', 'QuotaExceededError');
+    };
+  });
+  const note = () => card(page, 'notes').getByRole('textbox', { name: enText('addNotes') });
+  await note().click();
+  await note().pressSequentially('first part');
+  await note().blur();
+  await expect(page.getByText(enText('storeCommitFailed')).filter({ visible: true })).toBeVisible();
+  await expect(note()).toHaveValue('first part');
+
+  await page.reload();
+  await openJournal(page);
+  await expect(note()).toHaveValue('first part');
+  await note().click();
+  await page.keyboard.press('End');
+  await note().pressSequentially(' second part');
+  await note().blur();
+  await flushStore(page);
+  await page.reload();
+  await openJournal(page);
+  await expect(note()).toHaveValue('first part second part');
+});
+
 test.describe('after midnight', () => {
   // Sunday 9 March 2025, half a minute before midnight in Berlin.
   test.beforeEach(async ({ page }) => {

@@ -6,23 +6,36 @@ import { getIt } from '../app/getit';
 import { ChangeNotifier } from '../app/observable';
 import { startOfDay } from '../app/date/dateHelpers';
 import { Note_ } from '../models/bindings/queryProperties';
-import { noteBox } from '../models/db/init';
+import { noteBox, store } from '../models/db/init';
 import { Note } from '../models/note';
-import { Order, type Box } from '../store/types';
+import type { Preferences } from '../platform/preferences/preferences';
+import { webPreferences } from '../platform/preferences/webPreferences';
+import { Order, type Box, type Store } from '../store/types';
 import { withinDays } from './dayWindow';
 import { admitRestored } from './restore/knownRecords';
 import { KnownNotes } from './restore/knownNotes';
 
 export interface NotesControllerOptions {
   box?: Box<Note>;
+  /** Where the notes' commits are awaited and their failures heard of; the app's store by default. */
+  store?: Pick<Store, 'flushed' | 'onCommitError'> | null;
+  /** Where typed text waits until it is on disk (see src/views/notes/noteText.ts). */
+  drafts?: Preferences;
 }
 
 export class NotesController extends ChangeNotifier {
+  /** Holds the text typed into a note field until its save has reached the disk. */
+  readonly drafts: Preferences;
   private readonly box: Box<Note>;
+  private readonly store: Pick<Store, 'flushed' | 'onCommitError'> | null;
 
   constructor(options: NotesControllerOptions = {}) {
     super();
     this.box = options.box ?? noteBox;
+    this.drafts = options.drafts ?? webPreferences;
+    this.store = options.store === undefined ? store : options.store;
+    // A failed commit puts memory back to what is on disk: the card must draw that note again.
+    this.store?.onCommitError(() => this.notifyListeners());
   }
 
   /** The app's one instance, registered at its first lookup. */
@@ -47,6 +60,11 @@ export class NotesController extends ChangeNotifier {
   save(note: Note): void {
     this.box.put(note);
     this.notifyListeners();
+  }
+
+  /** Resolves once every note saved so far is on disk; rejects when a commit failed meanwhile. */
+  flushed(): Promise<void> {
+    return this.store ? this.store.flushed() : Promise.resolve();
   }
 
   getAll(): Note[] {

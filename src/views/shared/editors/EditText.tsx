@@ -137,8 +137,9 @@ export default function EditText({
           inputMode: keyboardType,
           enterKeyHint: singleLine ? 'done' : undefined,
           'aria-label': label ?? hint,
-          // Prose runs in the direction of its own first letters, whatever the app's language.
-          dir: singleLine ? undefined : 'auto',
+          // Prose runs in the direction of its own first letters, whatever the app's language. An
+          // empty field has no letters, and "auto" would set its hint and caret left to right.
+          dir: singleLine || value === '' ? undefined : 'auto',
           size: singleLine ? width : undefined,
           style: { textAlign, fontWeight: bold ? 700 : undefined },
         },
