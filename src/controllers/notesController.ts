@@ -28,6 +28,7 @@ export class NotesController extends ChangeNotifier {
   readonly drafts: Preferences;
   private readonly box: Box<Note>;
   private readonly store: Pick<Store, 'flushed' | 'onCommitError'> | null;
+  private mergedByRestore = 0;
 
   constructor(options: NotesControllerOptions = {}) {
     super();
@@ -88,13 +89,25 @@ export class NotesController extends ChangeNotifier {
     const dayNote = dayNoteId === undefined ? null : this.box.get(dayNoteId);
     if (dayNote) {
       const merged = mergeNote(dayNote, note);
-      if (merged) this.box.put(dayNote);
+      if (merged) {
+        this.box.put(dayNote);
+        this.mergedByRestore++;
+      }
       return merged;
     }
     admitRestored(note, known);
     this.box.put(note);
     known.add(note);
     return true;
+  }
+
+  /**
+   * Moves on whenever a restore adds text to a stored note. The note keeps its id, so a field
+   * that shows it must start over from the stored text: its next keystroke would otherwise write
+   * the text it showed before over the restored words.
+   */
+  get restoreMerges(): number {
+    return this.mergedByRestore;
   }
 
   /** The stored notes, for a restore to match its records against. */

@@ -128,6 +128,21 @@ describe('the note field', () => {
     expect(prefs.values.size).toBe(0);
   });
 
+  it('starts over from the stored text when a restore adds to the note it shows', async () => {
+    const stored = new Note(day, { text: 'Slept well' });
+    const { notes, box, store, show } = await card([stored]);
+    show();
+    act(() => {
+      notes.restoreNote(new Note(day, { text: 'From the backup' }));
+      notes.notifyListeners();
+    });
+    expect(field().value).toBe('Slept well\nFrom the backup');
+    typeOn('!');
+    leave();
+    expect(await landed(store)).toBe(true);
+    expect(box.get(stored.id)?.text).toBe('Slept well\nFrom the backup!');
+  });
+
   it("writes typed text in its own direction, and an empty field in the app's", async () => {
     const { show } = await card();
     show();

@@ -103,7 +103,12 @@ export default function NotesCard({ date, notesController }: NotesCardProps) {
   const day = startOfDay(date);
   const note = notesController.getNote(day);
   const field = useRef<NoteField | null>(null);
-  field.current = noteFieldFor(field.current, day.getTime(), note.id);
+  field.current = noteFieldFor(
+    field.current,
+    day.getTime(),
+    note.id,
+    notesController.restoreMerges,
+  );
   const shownField = field.current;
 
   const openEmojiSheet = async () => {

@@ -11,17 +11,27 @@ export interface NoteField {
   noteId: number;
   /** The id that the field's own first save gave the day's note, while that save is not on disk. */
   ownId: number;
+  /** The restore merges (`NotesController.restoreMerges`) the field's text already holds. */
+  readonly merges: number;
   /** Tells fields apart: a new one is a new React element. */
   readonly generation: number;
 }
 
-/** The field to show for the day's note `noteId`: `field` itself, or a fresh one. */
-export function noteFieldFor(field: NoteField | null, day: number, noteId: number): NoteField {
-  if (field?.day === day) {
+/**
+ * The field to show for the day's note `noteId`: `field` itself, or a fresh one. A restore that
+ * added text to a stored note since (`merges` moved on) gives a fresh field as well.
+ */
+export function noteFieldFor(
+  field: NoteField | null,
+  day: number,
+  noteId: number,
+  merges = 0,
+): NoteField {
+  if (field?.day === day && field.merges === merges) {
     if (noteId === field.noteId) return field;
     if (field.noteId === 0 && field.ownId !== 0 && noteId === field.ownId) return field;
   }
-  return { day, noteId, ownId: 0, generation: (field?.generation ?? 0) + 1 };
+  return { day, noteId, ownId: 0, merges, generation: (field?.generation ?? 0) + 1 };
 }
 
 /**
