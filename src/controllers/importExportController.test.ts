@@ -211,6 +211,33 @@ describe('restoreBackup', () => {
     expect(blood.measurements.find((m) => m.uid === 'lactate')?.value).toBe(1500);
   });
 
+  it('moves a plan and a weight whose ids leave no room for the next id, and links the fast', async () => {
+    const last = Number.MAX_SAFE_INTEGER;
+    const plan = new Plan('16:8', day(1), { id: last, uid: 'far plan', isDone: true });
+    const fast = new Fast(day(3), day(4), { id: last, uid: 'far fast', isEnded: true });
+    const archive = archiveOf({
+      'plans.json': [plan.toJson()],
+      // An older backup names the plan by its id alone.
+      'fasts.json': [{ ...fast.toJson(), plan: last, planUid: null }],
+      'weights.json': [new Weight(day(4), 80_000, { id: last, uid: 'far weight' }).toJson()],
+    });
+    expect((await app.controller.restoreBackup(fileOf(archive))).skipped).toBe(0);
+
+    const [storedPlan] = db.planBox.getAll();
+    const [storedFast] = db.fastBox.getAll();
+    const [storedWeight] = db.weightBox.getAll();
+    expect(storedPlan.id).toBeLessThanOrEqual(2 ** 52);
+    expect(storedFast.id).toBeLessThanOrEqual(2 ** 52);
+    expect(storedWeight.id).toBeLessThanOrEqual(2 ** 52);
+    expect(storedFast.plan.targetId).toBe(storedPlan.id);
+    // The boxes still hand out ids: a new plan and a new weight are saved.
+    const next = db.planBox.put(new Plan('18:6', day(9)));
+    db.weightBox.put(new Weight(day(9), 79_000));
+    await db.store!.flushed();
+    expect(Number.isSafeInteger(next) && db.planBox.get(next)?.name).toBe('18:6');
+    expect(db.weightBox.count()).toBe(2);
+  });
+
   it('shows a restored fast that ended after the one on show at once', async () => {
     db.fastBox.put(new Fast(day(3), day(4), { isStarted: true, isEnded: true, notes: 'older' }));
     await app.fasts.loadCurrentFast();
@@ -237,8 +264,9 @@ describe('restoreBackup', () => {
       'measurement-settings.json': { blood: [{ name: 'no uid', target: 0 }], body: 'nope' },
     });
     const result = await app.controller.restoreBackup(fileOf(archive));
-    expect(db.weightBox.getAll().map((w) => w.uid)).toEqual(['good']);
-    expect(result.skipped).toBe(7);
+    // A negative id is no place for a record: it moves to a new one, like a taken id.
+    expect(db.weightBox.getAll().map((w) => w.uid)).toEqual(['good', 'negative id']);
+    expect(result.skipped).toBe(6);
   });
 
   it.each([
