@@ -53,40 +53,63 @@ interface EntryImport {
   skip(): void;
 }
 
+/** A backup's entries by name; each is asked for once, when its turn comes. */
+export interface BackupEntries {
+  get(name: string): Uint8Array | undefined;
+}
+
 /**
- * Imports the entries in the restore order. `pause` runs between entries, so that the screen can
+ * Imports the entries in the restore order, one at a time: an entry's bytes, text and records
+ * are let go before the next entry is read. `pause` runs between entries, so that the screen can
  * show that work is going on. An entry that is not UTF-8 JSON ends the restore with a failure; the
  * entries imported before it stay stored.
  */
 export async function restoreBackupEntries(
-  entries: ReadonlyMap<string, Uint8Array>,
+  entries: BackupEntries,
   targets: RestoreTargets,
   pause: () => Promise<void> = () => Promise.resolve(),
 ): Promise<RestoreResult> {
   const result: RestoreResult = { skipped: 0 };
-  const skip = () => void result.skipped++;
   /** The stored plan that each backup plan id stands for: uid-less fasts find their plan here. */
   const plansByBackupId = new Map<number, Plan>();
   for (const name of backupRestoreOrder) {
-    const bytes = entries.get(name);
-    if (!bytes) continue;
-    const value = decodeEntry(name, bytes);
-    targets.store.runInTransaction(() => {
-      if (name === backupEntry.measurementSettings) {
-        restoreMeasurementSettings(value, targets.settings, result);
-      } else if (!Array.isArray(value)) {
-        // Not a list of records: nothing of it can be restored.
-        skip();
-      } else {
-        importers[name]({ list: value, skip }, targets, plansByBackupId);
-      }
-    });
-    await pause();
+    if (importEntry(name, entries, targets, result, plansByBackupId)) await pause();
   }
   return result;
 }
 
-function decodeEntry(name: string, bytes: Uint8Array): unknown {
+/**
+ * Imports one entry in one write transaction; false when the backup lacks it. Nothing of the
+ * entry outlives this call, so the pause that follows holds none of it.
+ */
+function importEntry(
+  name: BackupEntryName,
+  entries: BackupEntries,
+  targets: RestoreTargets,
+  result: RestoreResult,
+  plansByBackupId: Map<number, Plan>,
+): boolean {
+  const value = parseEntry(name, entries);
+  if (value === absent) return false;
+  targets.store.runInTransaction(() => {
+    if (name === backupEntry.measurementSettings) {
+      restoreMeasurementSettings(value, targets.settings, result);
+    } else if (!Array.isArray(value)) {
+      // Not a list of records: nothing of it can be restored.
+      result.skipped++;
+    } else {
+      importers[name]({ list: value, skip: () => void result.skipped++ }, targets, plansByBackupId);
+    }
+  });
+  return true;
+}
+
+const absent = Symbol('absent');
+
+/** The entry's JSON value; its bytes and text are let go when this returns. */
+function parseEntry(name: string, entries: BackupEntries): unknown {
+  const bytes = entries.get(name);
+  if (!bytes) return absent;
   try {
     return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
   } catch (error) {

@@ -183,7 +183,7 @@ describe('restoring hostile archives', () => {
     [
       'a zip bomb whose directory states a small size',
       () => oneEntryZip('plans.json', deflateBomb(1_000_000), { size: 2 }),
-      'tooLarge',
+      'damagedEntry',
     ],
     [
       'an entry that says its size honestly, and it is too large',
@@ -243,23 +243,18 @@ describe('restoring hostile archives', () => {
     ],
   ];
 
-  it.each(cases)(
-    '%s',
-    async (_, make, reason) => {
-      const before = byId();
-      const outcome = await restore(make());
-      if (reason === null) {
-        expect(outcome).not.toBeInstanceOf(RestoreError);
-        expect((outcome as RestoreResult).skipped).toBeGreaterThan(0);
-      } else {
-        expect(outcome).toBeInstanceOf(RestoreError);
-        expect((outcome as RestoreError).reason).toBe(reason);
-      }
-      expectKept(before);
-      expect(Object.keys(Object.prototype)).toEqual([]);
-      expect(db.noteBox.getAll().some((n) => n.text === 'polluted')).toBe(false);
-      // The bomb inflates 200 MB before it is stopped: seconds on a busy machine.
-    },
-    30_000,
-  );
+  it.each(cases)('%s', async (_, make, reason) => {
+    const before = byId();
+    const outcome = await restore(make());
+    if (reason === null) {
+      expect(outcome).not.toBeInstanceOf(RestoreError);
+      expect((outcome as RestoreResult).skipped).toBeGreaterThan(0);
+    } else {
+      expect(outcome).toBeInstanceOf(RestoreError);
+      expect((outcome as RestoreError).reason).toBe(reason);
+    }
+    expectKept(before);
+    expect(Object.keys(Object.prototype)).toEqual([]);
+    expect(db.noteBox.getAll().some((n) => n.text === 'polluted')).toBe(false);
+  });
 });
