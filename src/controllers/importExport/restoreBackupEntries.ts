@@ -2,8 +2,9 @@
  * Brings the records of a backup's entries into the store. The restore only adds: a record that
  * the store already holds is skipped (see `KnownRecords`), and no stored record is changed, apart
  * from the text and feeling that a backup note adds to its day's note. Each entry's records are
- * stored in one write transaction; a record that cannot be read or stored is skipped and counted,
- * and the transaction goes on without it.
+ * stored in one write transaction; a record that cannot be read or stored, or that holds values
+ * the app cannot hold (see `holdableRecords`), is skipped and counted, and the transaction goes on
+ * without it.
  */
 import { Blood } from '../../models/blood';
 import { Body } from '../../models/body';
@@ -24,6 +25,16 @@ import type { PlanController } from '../planController';
 import type { SettingsController } from '../settingsController';
 import type { WaterController } from '../waterController';
 import type { WeightController } from '../weightController';
+import {
+  isHoldableBlood,
+  isHoldableBody,
+  isHoldableElectrolyte,
+  isHoldableFast,
+  isHoldableNote,
+  isHoldablePlan,
+  isHoldableWater,
+  isHoldableWeight,
+} from '../restore/holdableRecords';
 import { backupEntry, backupRestoreOrder, type BackupEntryName } from './backupEntries';
 import { mergeMeasurementSettings } from './measurementSettingsBackup';
 import { RestoreError } from './restoreError';
@@ -165,12 +176,23 @@ function eachRecordNotifying<T>(
   if (stored) controller.notifyListeners();
 }
 
+/** The reader, giving nothing for a record that holds values the app cannot hold. */
+function holding<T>(
+  read: (element: unknown) => T | null,
+  holds: (record: T) => boolean,
+): (element: unknown) => T | null {
+  return (element) => {
+    const record = read(element);
+    return record && holds(record) ? record : null;
+  };
+}
+
 type Importer = (entry: EntryImport, targets: RestoreTargets, plans: Map<number, Plan>) => void;
 
 const importers: Record<Exclude<BackupEntryName, 'measurement-settings.json'>, Importer> = {
   [backupEntry.plans]: (entry, { plans }, plansByBackupId) => {
     const known = plans.knownPlans();
-    eachRecord(entry, Plan.fromJson, (plan) => {
+    eachRecord(entry, holding(Plan.fromJson, isHoldablePlan), (plan) => {
       const backupId = plan.id;
       const stored = plans.restorePlan(plan, known);
       if (stored && !plansByBackupId.has(backupId)) plansByBackupId.set(backupId, stored);
@@ -181,36 +203,48 @@ const importers: Record<Exclude<BackupEntryName, 'measurement-settings.json'>, I
     const known = fasts.knownFasts();
     eachRecord(
       entry,
-      (element) => Fast.fromJson(element, { plans: lookup }),
+      holding((element) => Fast.fromJson(element, { plans: lookup }), isHoldableFast),
       (fast) => fasts.restoreFast(fast, known),
     );
   },
   [backupEntry.notes]: (entry, { notes }) => {
     const known = notes.knownNotes();
-    eachRecordNotifying(entry, Note.fromJson, (note) => notes.restoreNote(note, known), notes);
+    eachRecordNotifying(
+      entry,
+      holding(Note.fromJson, isHoldableNote),
+      (note) => notes.restoreNote(note, known),
+      notes,
+    );
   },
   [backupEntry.electrolytes]: (entry, { electrolytes }) => {
     const known = electrolytes.knownEntries();
     eachRecordNotifying(
       entry,
-      Electrolyte.fromJson,
+      holding(Electrolyte.fromJson, isHoldableElectrolyte),
       (e) => electrolytes.restoreEntry(e, known),
       electrolytes,
     );
   },
   [backupEntry.weights]: (entry, { weights }) => {
     const known = weights.knownWeights();
-    eachRecord(entry, Weight.fromJson, (weight) => weights.restoreWeight(weight, known));
+    eachRecord(entry, holding(Weight.fromJson, isHoldableWeight), (weight) =>
+      weights.restoreWeight(weight, known),
+    );
   },
   [backupEntry.body]: (entry, { bodies }) => {
     const known = bodies.knownEntries();
-    eachRecordNotifying(entry, Body.fromJson, (body) => bodies.restoreBody(body, known), bodies);
+    eachRecordNotifying(
+      entry,
+      holding(Body.fromJson, isHoldableBody),
+      (body) => bodies.restoreBody(body, known),
+      bodies,
+    );
   },
   [backupEntry.blood]: (entry, { bloods }) => {
     const known = bloods.knownEntries();
     eachRecordNotifying(
       entry,
-      Blood.fromJson,
+      holding(Blood.fromJson, isHoldableBlood),
       (blood) => bloods.restoreEntry(blood, known),
       bloods,
     );
@@ -219,7 +253,7 @@ const importers: Record<Exclude<BackupEntryName, 'measurement-settings.json'>, I
     const known = waters.knownWaters();
     eachRecordNotifying(
       entry,
-      Water.fromJson,
+      holding(Water.fromJson, isHoldableWater),
       (water) => waters.restoreWater(water, known),
       waters,
     );
