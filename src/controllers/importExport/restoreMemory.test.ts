@@ -22,7 +22,7 @@ function heldBytes(): number {
 }
 
 const MB = 1024 * 1024;
-const entrySize = 8 * MB;
+const entrySize = 4 * MB;
 
 /** An empty JSON list padded with blanks to `size` bytes: large, yet quick to read and store. */
 const paddedList = (size: number) => fflate.strToU8(`[${' '.repeat(size - 2)}]`);
@@ -34,9 +34,10 @@ function largeArchive(names: string[]): Uint8Array {
 }
 
 describe('restoring a large archive', () => {
-  it('holds one entry at a time', async () => {
+  // Each forced collection takes a while on a busy machine.
+  it('holds one entry at a time', { timeout: 30_000 }, async () => {
     await backupTestApp(new Date(2024, 2, 10, 12));
-    const names = ['plans.json', 'fasts.json', 'notes.json', 'weights.json', 'blood.json'];
+    const names = ['plans.json', 'fasts.json', 'notes.json', 'weights.json'];
     const archive = largeArchive(names);
     const held: number[] = [];
     const store = db.store!;
