@@ -22,6 +22,8 @@ export interface RoadFasts {
 export interface RoadPlans {
   readonly currentPlan: Plan | null | undefined;
   currentPlanOrPick(): Promise<Plan>;
+  /** Whether a fast may be stored pointing at the plan: false when the plan's commit failed. */
+  isSaved(plan: Plan): Promise<boolean>;
 }
 
 export type RoadConfig = Pick<Config, 'fastingAutoStart' | 'fastingAutoStartInitialized'>;
@@ -43,6 +45,8 @@ export interface FastRoad {
   askAutoStartQuestion(): Promise<boolean>;
   openEditor(fast: Fast): Promise<unknown>;
   askForRating(): Promise<void>;
+  /** Tells the user that the change just made could not be saved. */
+  reportNotSaved(): void;
   now(): Date;
 }
 
@@ -62,6 +66,13 @@ export async function startFast(road: FastRoad): Promise<void> {
     const chosen = await road.showNewFastDialog(fast, plan);
     // Dismissed: nothing is stored and the home keeps showing what it showed.
     if (!chosen) return;
+    // A plan just picked was stored on its own; if that commit failed, its id names no plan on
+    // disk, and a later plan would take it: the fast would join that plan.
+    const linked = chosen.plan.target;
+    if (linked && !(await road.plans.isSaved(linked))) {
+      road.reportNotSaved();
+      return;
+    }
     if (chosen.start.getTime() < road.now().getTime() + START_NOW_WINDOW_MS)
       chosen.isStarted = true;
     road.fasts.saveFast(chosen);
