@@ -60,7 +60,10 @@ export class BoxImpl<T> implements Box<T> {
     fields[this.idIndex] = id;
     // Encoding checks every value, so a bad record fails before anything is changed.
     const bytes = encodeRecord(memory.entity, fields);
-    if (given === 0) binding.setId(obj, id);
+    if (given === 0) {
+      binding.setId(obj, id);
+      tx.assignedId(memory, id, () => binding.setId(obj, 0));
+    }
     tx.put(memory, id, bytes);
     return id;
   }
@@ -95,6 +98,12 @@ export class BoxImpl<T> implements Box<T> {
 
   removeAll(): number {
     return this.removeMany([...this.memory.records.keys()]);
+  }
+
+  wipe(): number {
+    const count = this.memory.records.size;
+    this.host.write((tx) => tx.clear(this.memory));
+    return count;
   }
 
   count(): number {
