@@ -30,18 +30,19 @@ function pageFiles(profile: string): string[] {
 
 test('a store with one lost page file opens on the home with the rest and says what is missing', async ({
   baseURL,
-}) => {
+}, testInfo) => {
   test.setTimeout(120_000);
   const profile = mkdtempSync(join(tmpdir(), 'velmoric-profile-'));
+  const { launchOptions } = testInfo.project.use;
   const launch = (): Promise<BrowserContext> =>
     chromium.launchPersistentContext(profile, {
-      executablePath: '/usr/bin/chromium',
+      executablePath: launchOptions?.executablePath ?? '/usr/bin/chromium',
+      args: launchOptions?.args,
       baseURL,
       viewport: { width: 390, height: 844 },
       timezoneId: 'Europe/Berlin',
       locale: 'en-US',
       serviceWorkers: 'block',
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
   try {
     // Ten years: a fast a day on one of five plans, and a weight a day; one fast runs now.
