@@ -62,7 +62,10 @@ export class BoxImpl<T> implements Box<T> {
     const bytes = encodeRecord(memory.entity, fields);
     if (given === 0) {
       binding.setId(obj, id);
-      tx.assignedId(memory, id, () => binding.setId(obj, 0));
+      // Taken back only while the object still holds the id given here.
+      tx.assignedId(memory, id, () => {
+        if (binding.getId(obj) === id) binding.setId(obj, 0);
+      });
     }
     tx.put(memory, id, bytes);
     return id;
