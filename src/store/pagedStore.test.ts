@@ -296,6 +296,7 @@ describe('a box whose values cannot all be read', () => {
 
 describe('records left out', () => {
   it('are counted once each, as the open and the first use of a box find them', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const name = freshName();
     await storeWithDamage(name);
     // One index entry of a page is damaged as well: its record alone is left out.
@@ -308,7 +309,6 @@ describe('records left out', () => {
     await db.put(entityStoreName(sessionEntity.id), page, 'page-1');
     db.close();
 
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     let failNext = false;
     const again = await open(name, {
       checkRecordsOnOpen: false,
