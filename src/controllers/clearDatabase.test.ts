@@ -97,4 +97,29 @@ describe('clearDatabase', () => {
     ]);
     expect(onDisk.filter(([, ids]) => ids.length > 0)).toEqual([['Config', [1]]]);
   });
+
+  it('leaves nothing of the old data on disk: no damaged page, no value of an older layout', async () => {
+    await db.store!.flushed();
+    const name = (db.store as OpenedStore).databaseName;
+    await db.resetDatabaseForTests(name);
+    const raw = await openDB(name);
+    const fasts = entityStoreName(fastBinding.model.id);
+    await raw.put(fasts, new Uint8Array([1, 2, 3]).buffer, 'page-1');
+    await raw.put(entityStoreName(noteBinding.model.id), 'not bytes', 77);
+    raw.close();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await db.initDatabase();
+    const quiet = { loadCurrentFast: async () => {} };
+    await clearDatabase({ store: db.store!, settings: new SettingsController(), fasts: quiet });
+    await db.resetDatabaseForTests(name);
+
+    const check = await openDB(name);
+    const left = [];
+    for (const { model } of buildStoreModel().bindings) {
+      const keys = await check.getAllKeys(entityStoreName(model.id));
+      if (keys.length > 0) left.push([model.name, keys]);
+    }
+    check.close();
+    expect(left).toEqual([['Config', ['page-1', 'page-table']]]);
+  });
 });
