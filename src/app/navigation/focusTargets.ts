@@ -4,12 +4,16 @@
  * screen reader says nothing: the navigation layer moves it on before that happens.
  */
 
-/** Whether `element` can hold focus where the user sees it: present, shown, not inert, enabled. */
+/**
+ * Whether `element` can hold focus where the user sees it: present, shown, not inert, enabled, and
+ * not the body (which holds the focus only when nothing else does).
+ */
 export function canHoldFocus(element: Element | null | undefined): element is HTMLElement {
   if (!(element instanceof HTMLElement) || !element.isConnected) return false;
-  if (element.closest('[inert]') || element.matches(':disabled')) return false;
+  if (element === element.ownerDocument.body) return false;
+  if (element.closest('[inert],[hidden]') || element.matches(':disabled')) return false;
+  // Computed styles last: they cost the most (in jsdom above all).
   for (let node: Element | null = element; node; node = node.parentElement) {
-    if (node instanceof HTMLElement && node.hidden) return false;
     if (getComputedStyle(node).display === 'none') return false;
   }
   return getComputedStyle(element).visibility !== 'hidden';
@@ -17,8 +21,7 @@ export function canHoldFocus(element: Element | null | undefined): element is HT
 
 /** The focus rests on the body, or on an element that is gone, hidden or inert. */
 export function isFocusLost(): boolean {
-  const active = document.activeElement;
-  return !active || active === document.body || !canHoldFocus(active);
+  return !canHoldFocus(document.activeElement);
 }
 
 /** Focuses the first of `candidates` that can hold focus; returns it, or null when none could. */

@@ -29,7 +29,7 @@ export function useFocusReturn(entry: OverlayEntry, beneathPage: boolean) {
   useEffect(() => {
     if (open) return;
     // Focus that the closing left elsewhere on purpose (a page pushed meanwhile) stays there.
-    if (!isFocusLost() && !root?.contains(document.activeElement)) return;
+    if (!root?.contains(document.activeElement) && !isFocusLost()) return;
     if (!focusFirst([opener])) restoreFocusToShownPage();
   }, [open, opener, root]);
 
