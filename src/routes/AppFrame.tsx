@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router';
 import BaseScaffold from './BaseScaffold';
 import NotFoundPage from './NotFoundPage';
-import Layer from './PageLayer';
+import PageLayer from './PageLayer';
 import RouteBoundary from './RouteBoundary';
 import { branchPaths, branchRoutes, findPushedRoute, prepareRoute } from './appRoutes';
 import { entryFor, go, pushedPages, type EntryState } from '../app/navigation/router';
@@ -72,15 +72,15 @@ export default function AppFrame() {
           entryRoute.build(entry.extra)
         );
         return (
-          <Layer key={entry.id} path={entry.path} visible={entry === current} pushed>
+          <PageLayer key={entry.id} path={entry.path} visible={entry === current} pushed>
             {content}
-          </Layer>
+          </PageLayer>
         );
       })}
       {direct && (
-        <Layer path={location.pathname} visible pushed={false}>
+        <PageLayer path={location.pathname} visible pushed={false}>
           {direct}
-        </Layer>
+        </PageLayer>
       )}
     </>
   );
