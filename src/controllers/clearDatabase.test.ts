@@ -8,8 +8,10 @@ import { Note } from '../models/note';
 import { buildStoreModel } from '../models/storeModel';
 import { entityStoreName } from '../store/backend';
 import type { OpenedStore } from '../store/store';
+import { FakePreferences } from '../platform/preferences/fakePreferences';
 import { clearDatabase } from './clearDatabase';
 import { backupTestApp } from './importExport/backupTestApp';
+import { NotesController, unsavedNoteTextKey } from './notesController';
 import { SettingsController } from './settingsController';
 
 const now = new Date(2024, 2, 10, 12);
@@ -37,6 +39,14 @@ async function reopen(): Promise<void> {
 }
 
 describe('clearDatabase', () => {
+  it('forgets note text kept for a save that never reached the disk', async () => {
+    const drafts = new FakePreferences();
+    drafts.setString(unsavedNoteTextKey, '[{"day":0,"noteId":0,"text":"typed"}]');
+    const notes = new NotesController({ drafts });
+    await clearDatabase({ store: db.store!, settings: app.settings, fasts: app.fasts, notes });
+    expect(drafts.getString(unsavedNoteTextKey)).toBeNull();
+  });
+
   it('leaves the default settings alone, no fast, and tells the widget and the watch', async () => {
     await clearDatabase();
     expect(counts().filter(([, count]) => count !== 0)).toEqual([['Config', 1]]);

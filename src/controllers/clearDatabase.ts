@@ -9,12 +9,15 @@ import { Config } from '../models/config';
 import * as db from '../models/db/init';
 import type { Box, Store } from '../store/types';
 import { FastController } from './fastController';
+import { NotesController } from './notesController';
 import { SettingsController } from './settingsController';
 
 export interface ClearDatabaseDeps {
   store: Pick<Store, 'runInTransaction' | 'flushed'>;
   settings: Pick<SettingsController, 'loadConfig'>;
   fasts: Pick<FastController, 'loadCurrentFast'>;
+  /** Where typed note text waits for its save; left alone when not given. */
+  notes?: Pick<NotesController, 'forgetUnsavedTexts'>;
 }
 
 function registeredDeps(): ClearDatabaseDeps {
@@ -22,6 +25,7 @@ function registeredDeps(): ClearDatabaseDeps {
     store: db.store!,
     settings: getIt.get(SettingsController),
     fasts: getIt.get(FastController),
+    notes: NotesController.lookUp(),
   };
 }
 
@@ -47,7 +51,7 @@ function boxes(): Box<unknown>[] {
  * when it could not be saved, after the controllers have read back what is stored.
  */
 export async function clearDatabase(deps: ClearDatabaseDeps = registeredDeps()): Promise<void> {
-  const { store, settings, fasts } = deps;
+  const { store, settings, fasts, notes } = deps;
   try {
     store.runInTransaction(() => {
       // Wiped, not only emptied: what could not be read (a damaged page, records of an older
@@ -63,6 +67,7 @@ export async function clearDatabase(deps: ClearDatabaseDeps = registeredDeps()):
     void fasts.loadCurrentFast();
     throw error;
   }
+  notes?.forgetUnsavedTexts();
   settings.loadConfig();
   // With no fast left, the reload sends the widget and the watch no fast.
   void fasts.loadCurrentFast();

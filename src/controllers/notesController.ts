@@ -23,6 +23,9 @@ export interface NotesControllerOptions {
   drafts?: Preferences;
 }
 
+/** The preferences key under which note fields keep typed text until its save is on disk. */
+export const unsavedNoteTextKey = 'notes_card_unsaved_text';
+
 export class NotesController extends ChangeNotifier {
   /** Holds the text typed into a note field until its save has reached the disk. */
   readonly drafts: Preferences;
@@ -60,6 +63,15 @@ export class NotesController extends ChangeNotifier {
   /** Stores the note, a new one (id 0) under a new id; then notifies. */
   save(note: Note): void {
     this.box.put(note);
+    this.notifyListeners();
+  }
+
+  /**
+   * Forgets all typed text kept for notes whose save had not reached the disk: after everything
+   * is deleted, the next start must not bring a note back from it.
+   */
+  forgetUnsavedTexts(): void {
+    this.drafts.remove(unsavedNoteTextKey);
     this.notifyListeners();
   }
 

@@ -2,7 +2,7 @@
  * Writing a day's note from the notes card. The card's text field belongs to one day and one
  * note: what it saves goes onto that note as stored now, and only the edited part changes.
  */
-import type { NotesController } from '../../controllers/notesController';
+import { unsavedNoteTextKey, type NotesController } from '../../controllers/notesController';
 import type { Note } from '../../models/note';
 import type { Preferences } from '../../platform/preferences/preferences';
 
@@ -36,7 +36,7 @@ export function saveNoteEmoji(notes: Notes, day: Date, emoji: string): void {
  * forgotten only once its save has reached the disk; the next start saves what is left into its
  * note (`recoverUnsavedNoteText`), and the day's field shows it meanwhile.
  */
-const unsavedKey = 'notes_card_unsaved_text';
+const unsavedKey = unsavedNoteTextKey;
 
 interface UnsavedText {
   day: number;
