@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import EditText from './EditText';
 import { formatFixedDecimals, parseDecimalText } from './decimalText';
 import { DecimalTextInputFormatter, WholeNumberFormatter } from './decimalTextInputFormatter';
@@ -30,6 +31,13 @@ export default function EditNumber({
   label,
 }: EditNumberProps) {
   const text = editNumberText(value, decimals);
+  // The field starts over when its number comes back changed; after the done key it is still
+  // being edited, so the new field takes the focus the old one had.
+  const focusNewField = useRef(false);
+  const autoFocus = focusNewField.current;
+  useEffect(() => {
+    focusNewField.current = false;
+  });
   const formatter =
     decimals >= 1 ? new DecimalTextInputFormatter(decimals) : new WholeNumberFormatter();
   return (
@@ -46,9 +54,12 @@ export default function EditNumber({
       maxLines={1}
       textAlign="end"
       bold
-      onDone={(typed) => {
+      autoFocus={autoFocus}
+      onDone={(typed, viaDoneKey) => {
         const parsed = parseDecimalText(typed);
-        if (parsed !== null) onChanged(parsed);
+        if (parsed === null) return;
+        focusNewField.current = viaDoneKey;
+        onChanged(parsed);
       }}
     />
   );

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import EditNumber from './EditNumber';
@@ -119,11 +120,33 @@ describe('EditText', () => {
     input.focus();
     fireEvent.change(input, { target: { value: 'ab' } });
     fireEvent.keyDown(input, { key: 'Enter' });
-    expect(onDone.mock.calls).toEqual([['ab']]);
+    expect(onDone.mock.calls).toEqual([['ab', true]]);
+    expect(document.activeElement).toBe(input);
     fireEvent.blur(input);
     fireEvent.change(input, { target: { value: 'a' } });
     fireEvent.blur(input);
-    expect(onDone.mock.calls).toEqual([['ab'], ['a']]);
+    expect(onDone.mock.calls).toEqual([
+      ['ab', true],
+      ['a', false],
+    ]);
     expect(input.maxLength).toBe(20);
+  });
+});
+
+describe('the done key in a number field', () => {
+  function Held() {
+    const [value, setValue] = useState(0);
+    return <EditNumber value={value} hint="hint" unit="kg" decimals={2} onChanged={setValue} />;
+  }
+
+  it('keeps the focus in the field that starts over with the number', () => {
+    render(<Held />);
+    const input = screen.getByRole('textbox');
+    input.focus();
+    fireEvent.change(input, { target: { value: '72.3' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    const shown = screen.getByRole('textbox') as HTMLInputElement;
+    expect(shown.value).toBe('72.30');
+    expect(document.activeElement).toBe(shown);
   });
 });
