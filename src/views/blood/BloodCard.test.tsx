@@ -62,7 +62,7 @@ describe('blood card day averages', () => {
         quiet,
         quiet,
       ]);
-      expect(screen.queryAllByRole('button', { name: tr('journal_day_entries') })).toHaveLength(
+      expect(screen.queryAllByRole('button', { name: tr('journal_blood_entries') })).toHaveLength(
         quiet ? 0 : 1,
       );
     },
