@@ -51,18 +51,20 @@ describe('the settings page', () => {
 
 describe('the terms and privacy dialog', () => {
   it.each([
-    ['privacy.md', tr('privacyPolicy')],
-    ['terms.md', tr('termsOfUse')],
-  ])('%s shows its text', async (fileName, heading) => {
+    ['privacy.md', 'privacyPolicy'],
+    ['terms.md', 'termsOfUse'],
+  ])('%s shows its text in a region the keyboard can reach', async (fileName, titleKey) => {
     render(<OverlayHost />);
-    act(() => void showTermsPrivacyDialog(fileName));
-    await waitFor(() => expect(screen.getByRole('heading', { name: heading })).toBeTruthy());
+    act(() => void showTermsPrivacyDialog(fileName, titleKey));
+    await waitFor(() => expect(screen.getByRole('heading', { name: tr(titleKey) })).toBeTruthy());
+    const text = screen.getByRole('region', { name: tr(titleKey) });
+    expect(text.tabIndex).toBe(0);
   });
 
   it('keeps the placeholder for a text the app lacks, and still closes', async () => {
     render(<OverlayHost />);
     let closed = false;
-    act(() => void showTermsPrivacyDialog('missing.md').then(() => (closed = true)));
+    act(() => void showTermsPrivacyDialog('missing.md', 'termsOfUse').then(() => (closed = true)));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.getByTestId('legal-text').textContent).toContain(legalTextPlaceholder);
     fireEvent.click(screen.getByRole('button', { name: tr('ok') }));
