@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { strFromU8, unzipSync } from 'fflate';
 import { expect, test, type Page } from '@playwright/test';
 import { asIntegrationTestRun, enText, flushStore, openApp } from './support/app';
-import { expectReadableText, expectVisibleIcons } from './support/contrast';
+import { expectAccessible } from './support/axe';
+import { expectVisibleIcons } from './support/contrast';
 
 /*
  * The data page in Chromium. Playwright cannot answer the File System Access pickers, so each
@@ -176,16 +177,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
     await openDataPage(page);
     const icons = (within = page.locator('body')) => within.locator('svg.MuiSvgIcon-root:visible');
-    await expectReadableText(page, 'the data page');
+    await expectAccessible(page, 'the data page');
     await expectVisibleIcons(icons(), 'the data page');
 
     await tap(page, 'deleteAllData');
     await expect(page.getByRole('dialog')).toBeVisible();
-    await expectReadableText(page, 'the delete question');
+    await expectAccessible(page, 'the delete question');
     await page.getByRole('button', { name: enText('no') }).click();
 
     await tap(page, 'saveBackup');
     await expect(snackBar(page)).toContainText(enText('backupCompleteSuccess'));
-    await expectReadableText(page, 'the success message');
+    await expectAccessible(page, 'the success message');
   });
 }
