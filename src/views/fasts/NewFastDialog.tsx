@@ -4,6 +4,7 @@ import { tr } from '../../app/localization';
 import type { Fast } from '../../models/fast';
 import type { Plan } from '../../models/plan';
 import { showSnackBar } from '../shared/dialogs/showSnackBar';
+import { isolated } from '../shared/text/isolated';
 import { draftOf, finishesBeforeStart, type FastDraft } from './fastEdit';
 import FastTimesDisplayEditWidget from './FastTimesDisplayEditWidget';
 
@@ -26,7 +27,7 @@ export default function NewFastDialog({ fast, plan, onSave }: NewFastDialogProps
   return (
     <>
       <DialogTitle id="new-fast-dialog-title">
-        {tr('newPlanFast', { args: [plan.name] })}
+        {tr('newPlanFast', { args: [isolated(plan.name)] })}
       </DialogTitle>
       <DialogContent>
         <FastTimesDisplayEditWidget
