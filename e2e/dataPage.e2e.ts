@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { strFromU8, unzipSync } from 'fflate';
+import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { expect, test, type Page } from '@playwright/test';
 import { asIntegrationTestRun, enText, flushStore, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
@@ -168,6 +168,29 @@ test('restoring a file that is not a zip says it failed and changes nothing', as
   ).setFiles({ name: 'backup.zip', mimeType: 'application/zip', buffer: Buffer.from('not a zip') });
   await expect(snackBar(page)).toContainText(enText('restoreCompleteFailure'));
   expect(await stored(page)).toEqual(before);
+});
+
+test('a restore that leaves records out says how many, wrapped within the screen', async ({
+  page,
+}) => {
+  await openDataPage(page);
+  const unreadable = zipSync({ 'notes.json': strToU8('[{"date": "not a date"}]') });
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, 'restoreBackup');
+  await (
+    await chooser
+  ).setFiles({ name: 'backup.zip', mimeType: 'application/zip', buffer: Buffer.from(unreadable) });
+  const message = snackBar(page).locator('.MuiSnackbarContent-message');
+  await expect(message).toContainText(enText('restoreCompleteSkipped').replace('{count}', '1'));
+  // Cut text hides in a box narrower than its content; wrapped text overflows none.
+  const fit = await message.evaluate((element) => ({
+    cut: [element, ...element.querySelectorAll('*')].some(
+      (box) => box.scrollWidth > box.clientWidth + 1,
+    ),
+    right: element.getBoundingClientRect().right,
+  }));
+  expect(fit.cut).toBe(false);
+  expect(fit.right).toBeLessThanOrEqual(390);
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {
