@@ -177,6 +177,10 @@ test('picks a day on the strip and another in the month calendar', async ({ page
     strip(page).getByRole('button', { name: 'Monday 3 March', exact: true }),
   ).toBeInViewport();
 
+  // Scrolled down to the last card, the picked day's heading would lie out of sight.
+  const journal = page.locator('[data-branch="1"]');
+  await journal.evaluate((tab) => tab.scrollTo({ top: tab.scrollHeight }));
+  await expect(selectedDay(page)).not.toBeInViewport();
   await page.getByRole('button', { name: enText('journal_calendar') }).click();
   const sheet = page.getByRole('dialog', { name: enText('journal_calendar') });
   await expect(sheet.getByRole('heading', { name: 'Mar 2025' })).toBeVisible();
@@ -185,6 +189,8 @@ test('picks a day on the strip and another in the month calendar', async ({ page
   await expect(sheet.getByRole('heading', { name: 'Feb 2025' })).toBeVisible();
   await sheet.getByRole('button', { name: 'Monday 10 February 2025', exact: true }).click();
   await expect(selectedDay(page)).toContainText('Mon 10 Feb');
+  await expect(selectedDay(page)).toBeInViewport();
+  expect(await journal.evaluate((tab) => tab.scrollTop)).toBe(0);
   // The sheet stays open; the tapped day is the calendar's choice now.
   await expect(
     sheet.getByRole('button', { name: 'Monday 10 February 2025', exact: true }),
