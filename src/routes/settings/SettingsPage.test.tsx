@@ -4,7 +4,10 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { tr } from '../../app/localization';
 import type { SettingsController } from '../../controllers/settingsController';
 import { freshStoreWithSettings } from '../../controllers/testStore';
+import { setSupportActions, supportActions } from '../../controllers/supportActions';
 import { setPackageInfoPlatform } from '../../platform/packageInfo';
+import { purchasesPlatform, setPurchasesPlatform } from '../../platform/purchases';
+import { createFakePurchases } from '../../platform/purchases/fakePurchases';
 import { FakePackageInfo } from '../../platform/packageInfo/fakePackageInfo';
 import { webPackageInfo } from '../../platform/packageInfo/webPackageInfo';
 import OverlayHost from '../../views/shared/dialogs/OverlayHost';
@@ -46,6 +49,32 @@ describe('the settings page', () => {
       packageInfo.resolve({ appName: 'V', packageName: 'p', version: '2.4.1', buildNumber: '7' }),
     );
     expect(screen.getAllByText(version).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the support tiles', () => {
+  const original = { support: supportActions(), purchases: purchasesPlatform() };
+  afterEach(() => {
+    setSupportActions(original.support);
+    setPurchasesPlatform(original.purchases);
+  });
+
+  it.each([
+    ['a build with all three', true, ['tipTheDeveloper', 'rateApp', 'sendFeedback']],
+    ['a build with none of them', false, []],
+  ])('are offered only for what %s has', (_, present, shown) => {
+    setSupportActions({
+      hasStoreListing: present,
+      hasFeedbackAddress: present,
+      openStoreListing: async () => undefined,
+      sendFeedbackMail: async () => undefined,
+    });
+    setPurchasesPlatform(createFakePurchases({ isAvailable: present }).platform);
+    render(<SettingsPage settings={settings} />);
+    const offered = ['tipTheDeveloper', 'rateApp', 'sendFeedback'].filter(
+      (key) => screen.queryByRole('button', { name: tr(key) }) !== null,
+    );
+    expect(offered).toEqual(shown);
   });
 });
 
