@@ -4,7 +4,6 @@ import { tr } from '../../app/localization';
 import type { Fast } from '../../models/fast';
 import type { Plan } from '../../models/plan';
 import { showSnackBar } from '../shared/dialogs/showSnackBar';
-import { isolated } from '../shared/text/isolated';
 import { draftOf, finishesBeforeStart, type FastDraft } from './fastEdit';
 import FastTimesDisplayEditWidget from './FastTimesDisplayEditWidget';
 
@@ -12,6 +11,20 @@ export interface NewFastDialogProps {
   fast: Fast;
   plan: Plan;
   onSave: (draft: FastDraft) => void;
+}
+
+const nameMark = '\u{E000}';
+
+/** The plan's name inside the title keeps its own direction (a Latin name in an Arabic title). */
+function WithName({ text, name }: { text: string; name: string }) {
+  const [before, after = ''] = text.split(nameMark);
+  return (
+    <>
+      {before}
+      <span dir="auto">{name}</span>
+      {after}
+    </>
+  );
 }
 
 /** The proposed times of a new fast, to accept or move before it starts. */
@@ -27,7 +40,7 @@ export default function NewFastDialog({ fast, plan, onSave }: NewFastDialogProps
   return (
     <>
       <DialogTitle id="new-fast-dialog-title">
-        {tr('newPlanFast', { args: [isolated(plan.name)] })}
+        <WithName text={tr('newPlanFast', { args: [nameMark] })} name={plan.name} />
       </DialogTitle>
       <DialogContent>
         <FastTimesDisplayEditWidget
