@@ -61,6 +61,8 @@ export default function BloodCard({ date }: { date: Date }) {
             rows={(e) => rowsOf([e])}
             linesPerEntry={settings.length}
             color={colorBlood}
+            addKey="journal_add_blood"
+            entriesKey="journal_blood_entries"
             date={date}
             openDialog={showEditBloodDialog}
           />

@@ -36,6 +36,8 @@ export default function BodyCard({ date }: { date: Date }) {
         actions={
           <AddOrEditButton
             color={colorBody}
+            addKey="journal_add_body"
+            editKey="journal_edit_body"
             edit={!carried}
             onPressed={() => void showEditBodyDialog(startOfDay(date))}
           />

@@ -89,6 +89,8 @@ export default function ElectrolyteCard({ date }: { date: Date }) {
             rows={(e) => rowsOf([e], true)}
             linesPerEntry={settings.length}
             color={colorElectrolyte}
+            addKey="journal_add_electrolyte"
+            entriesKey="journal_electrolyte_entries"
             date={date}
             openDialog={showEditElectrolyteDialog}
           />

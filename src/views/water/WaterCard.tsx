@@ -62,6 +62,8 @@ export default function WaterCard({ date }: { date: Date }) {
             rows={(w) => <ChildRow entries={[w]} />}
             linesPerEntry={1}
             color={colorWater}
+            addKey="journal_add_water"
+            entriesKey="journal_water_entries"
             date={date}
             openDialog={showEditWaterDialog}
           />

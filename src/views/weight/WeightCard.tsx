@@ -44,6 +44,8 @@ export default function WeightCard({ weightController, config, date }: WeightCar
         actions={
           <AddOrEditButton
             color={colorWeight}
+            addKey="journal_add_weight"
+            editKey="journal_edit_weight"
             edit={facts.own}
             onPressed={() => void showEditWeightDialog(date)}
           />

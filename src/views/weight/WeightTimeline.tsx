@@ -1,4 +1,4 @@
-import { Box, Divider, IconButton, List, ListItem } from '@mui/material';
+import { Box, IconButton, List, ListItem } from '@mui/material';
 import { getIt } from '../../app/getit';
 import { dayLabel } from '../../app/date/dateHelpers';
 import { tr } from '../../app/localization';
@@ -10,6 +10,22 @@ import AText from '../shared/text/AText';
 import { isolated } from '../shared/text/isolated';
 import { showEditWeightDialog } from './EditWeightDialog';
 
+/**
+ * A list may hold nothing but its items: the rule between two rows is drawn by the lower one.
+ */
+const rowSx = {
+  px: 2,
+  gap: 1,
+  '& + &::before': {
+    content: '""',
+    position: 'absolute',
+    top: 0,
+    insetInline: 20,
+    borderTop: 1,
+    borderColor: 'outlineVariant',
+  },
+} as const;
+
 /** Every weight recorded up to now, newest first; each opens the weight dialog of its day. */
 export default function WeightTimeline() {
   const weightController = getIt.get(WeightController);
@@ -19,25 +35,22 @@ export default function WeightTimeline() {
   return (
     <PageScaffold title={<AText text={tr('weightTimeline')} minFontSize={12} />}>
       <List disablePadding>
-        {weights.map((weight, index) => (
-          <Box key={weight.id}>
-            {index > 0 && <Divider sx={{ mx: 2.5, borderColor: 'outlineVariant' }} />}
-            <ListItem sx={{ px: 2, gap: 1 }} data-weight-row>
-              <Box sx={{ width: '30%', flex: 'none', fontWeight: 500, minWidth: 0 }}>
-                <AText text={dayLabel(weight.date)} minFontSize={10} />
-              </Box>
-              <Box sx={{ fontSize: 22, fontWeight: 700, mx: 1, whiteSpace: 'nowrap' }}>
-                {isolated(weight.displayText)}
-              </Box>
-              <Box sx={{ flex: 1 }} />
-              <IconButton
-                aria-label={tr('edit')}
-                onClick={() => void showEditWeightDialog(weight.date)}
-              >
-                <EditIcon size={16} color="onSurfaceVariant" />
-              </IconButton>
-            </ListItem>
-          </Box>
+        {weights.map((weight) => (
+          <ListItem key={weight.id} sx={rowSx} data-weight-row>
+            <Box sx={{ width: '30%', flex: 'none', fontWeight: 500, minWidth: 0 }}>
+              <AText text={dayLabel(weight.date)} minFontSize={10} />
+            </Box>
+            <Box sx={{ fontSize: 22, fontWeight: 700, mx: 1, whiteSpace: 'nowrap' }}>
+              {isolated(weight.displayText)}
+            </Box>
+            <Box sx={{ flex: 1 }} />
+            <IconButton
+              aria-label={`${tr('edit')}: ${dayLabel(weight.date)}`}
+              onClick={() => void showEditWeightDialog(weight.date)}
+            >
+              <EditIcon size={16} color="onSurfaceVariant" />
+            </IconButton>
+          </ListItem>
         ))}
       </List>
     </PageScaffold>
