@@ -24,7 +24,7 @@ async function openWeightDialog(page: Page, texts: Texts) {
     .getByRole('button', { name: texts('journal') })
     .click();
   await weightCard(page)
-    .getByRole('button', { name: texts('journal_add_entry') })
+    .getByRole('button', { name: texts('journal_add_weight') })
     .click();
   await expect(dialog(page).getByRole('heading', { name: texts('recordWeight') })).toBeVisible();
 }
@@ -71,7 +71,7 @@ test('a weight typed before the unit is switched from the dialog is shown and sa
   await expect(page).toHaveURL(/\/settings\/weight$/);
   const metric = page.getByRole('switch', { name: enText('weight_settings_metric_units') });
   await metric.click();
-  await expect(metric).toHaveAttribute('aria-checked', 'false');
+  await expect(metric).not.toBeChecked();
   await page.goBack();
 
   // 72 350 g in pounds of 453.592 g.

@@ -126,7 +126,7 @@ describe('a fast never points at a plan that did not reach the disk', () => {
       plans: {
         currentPlan: null,
         currentPlanOrPick: async () => (plans.choosePlan(picked), picked),
-        isSaved: (plan) => plans.isSaved(plan),
+        isSaved: (plan, storedAs) => plans.isSaved(plan, storedAs),
       },
       settings: {
         config: { fastingAutoStart: false, fastingAutoStartInitialized: true },

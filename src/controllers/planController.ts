@@ -114,14 +114,15 @@ export class PlanController extends ChangeNotifier {
    * disk. A failed commit has been reported to the user already, and memory holds what the disk
    * holds when this resolves.
    */
-  async isSaved(plan: Plan): Promise<boolean> {
-    if (plan.id === 0) return true;
+  async isSaved(plan: Plan, storedAs: number = plan.id): Promise<boolean> {
+    if (storedAs === 0) return true;
     try {
       await this.store?.flushed();
     } catch {
-      // The failed change is gone from memory too, which the look-up below sees.
+      // The failed change is gone from memory too, which the look-up below sees; a failed
+      // commit also takes the id it gave the plan back (to 0), so the id is compared as well.
     }
-    return this.box.get(plan.id) !== null;
+    return plan.id === storedAs && this.box.get(storedAs) !== null;
   }
 
   private inTransaction(work: () => void): void {

@@ -32,7 +32,7 @@ export function appFastRoad(isShown: () => boolean): FastRoad {
         return plans.currentPlan;
       },
       currentPlanOrPick: () => plans.currentPlanOrPick(),
-      isSaved: (plan) => plans.isSaved(plan),
+      isSaved: (plan, storedAs) => plans.isSaved(plan, storedAs),
     },
     settings: getIt.get(SettingsController),
     isShown,

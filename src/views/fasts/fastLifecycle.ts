@@ -23,7 +23,7 @@ export interface RoadPlans {
   readonly currentPlan: Plan | null | undefined;
   currentPlanOrPick(): Promise<Plan>;
   /** Whether a fast may be stored pointing at the plan: false when the plan's commit failed. */
-  isSaved(plan: Plan): Promise<boolean>;
+  isSaved(plan: Plan, storedAs?: number): Promise<boolean>;
 }
 
 export type RoadConfig = Pick<Config, 'fastingAutoStart' | 'fastingAutoStartInitialized'>;
@@ -61,6 +61,8 @@ export async function startFast(road: FastRoad): Promise<void> {
   const current = road.fasts.currentFast;
   if (!current || current.isEnded) {
     const plan = await road.plans.currentPlanOrPick();
+    // The id a just-picked plan was stored under: a failed commit sets it back to 0.
+    const pickedId = plan.id;
     const fast = newFastOf(plan, road.now());
     if (!road.isShown()) return;
     const chosen = await road.showNewFastDialog(fast, plan);
@@ -69,7 +71,8 @@ export async function startFast(road: FastRoad): Promise<void> {
     // A plan just picked was stored on its own; if that commit failed, its id names no plan on
     // disk, and a later plan would take it: the fast would join that plan.
     const linked = chosen.plan.target;
-    if (linked && !(await road.plans.isSaved(linked))) {
+    const storedAs = linked === plan ? pickedId : linked?.id;
+    if (linked && !(await road.plans.isSaved(linked, storedAs))) {
       road.reportNotSaved();
       return;
     }
