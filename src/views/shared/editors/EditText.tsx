@@ -143,9 +143,10 @@ export default function EditText({
           inputMode: keyboardType,
           enterKeyHint: singleLine ? 'done' : undefined,
           'aria-label': label ?? hint,
-          // Prose runs in the direction of its own first letters, whatever the app's language. An
-          // empty field has no letters, and "auto" would set its hint and caret left to right.
-          dir: singleLine || value === '' ? undefined : 'auto',
+          // Typed words (a note, a measured value's name) run in the direction of their own first
+          // letters, whatever the app's language. An empty field has no letters, and "auto" would
+          // set its hint and caret left to right; numbers keep the app's direction.
+          dir: keyboardType !== 'text' || value === '' ? undefined : 'auto',
           size: singleLine ? width : undefined,
           style: { textAlign, fontWeight: bold ? 700 : undefined },
         },

@@ -150,3 +150,23 @@ describe('the done key in a number field', () => {
     expect(document.activeElement).toBe(shown);
   });
 });
+
+describe('the direction of a text field', () => {
+  it.each([
+    ['typed words on one line', 'text', 1, 'Belly', 'auto'],
+    ['typed words on several lines', 'text', 5, 'Coffee helped.', 'auto'],
+    ['an empty field', 'text', 1, '', null],
+    ['a number', 'decimal', 1, '72.35', null],
+  ] as const)('%s', (_, keyboardType, maxLines, text, dir) => {
+    render(
+      <EditText
+        text={text}
+        label="f"
+        keyboardType={keyboardType}
+        maxLines={maxLines}
+        onDone={vi.fn()}
+      />,
+    );
+    expect(screen.getByRole('textbox', { name: 'f' }).getAttribute('dir')).toBe(dir);
+  });
+});
