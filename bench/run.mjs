@@ -9,7 +9,7 @@
 // visits' main thread before the first screen, see startTrace.mjs); budgets are then checked for the figures measured. `BENCH_AGAINST=DIR`
 // adds another built app (say one of main) to the phone visits and prints each of its figures
 // against this one's (`…_vs_app`), in the same rounds; `BENCH_PHONE_RUNS` sets their rounds.
-// `BENCH_REUSE_BUILDS=1` keeps the builds of an earlier run.
+// `BENCH_HOMES=running,10y` picks their homes; `BENCH_REUSE_BUILDS=1` keeps the builds of an earlier run.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -153,6 +153,9 @@ async function appBench(browser) {
   }
 }
 
+/** The homes of the phone visits: all, or those that `BENCH_HOMES` lists (comma-separated). */
+const homeNames = () => process.env.BENCH_HOMES?.split(',') ?? Object.keys(homes);
+
 /** One line per build and home: the medians of the traced repeat visits' parts, in ms. */
 async function tracedVisits() {
   const builds = { app: `${root}/${appDir}` };
@@ -163,6 +166,7 @@ async function tracedVisits() {
     bareDir: `${root}/${bareDir}`,
     e2eDir: `${root}/${e2eAppDir}`,
     runs: Number(process.env.BENCH_PHONE_RUNS ?? 3),
+    homeNames: homeNames(),
     port: portBase + 3,
     onError: onPageError,
     trace: true,
@@ -190,12 +194,13 @@ async function returningVisits() {
     bareDir: `${root}/${bareDir}`,
     e2eDir: `${root}/${e2eAppDir}`,
     runs,
+    homeNames: homeNames(),
     port: portBase + 3,
     onError: onPageError,
   });
   for (const visit of ['first', 'repeat']) {
     print(`bare_${visit}_visit_sw_ms`, Math.round(figures[`bare_${visit}`]));
-    for (const home of Object.keys(homes)) {
+    for (const home of homeNames()) {
       print(`phone_${visit}_visit_${home}_ms`, Math.round(figures[`app/${home}_${visit}`]));
       print(`phone_${visit}_visit_${home}_ratio`, figures[`app/${home}_${visit}_ratio`].toFixed(2));
       if (!against) continue;
