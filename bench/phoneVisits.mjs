@@ -253,9 +253,10 @@ export async function nextDayVisits({
       workDir,
       homeNames,
     });
+    // The builds of one home side by side, so that the ratios between them are of neighbours.
     const sides = [{ key: 'bare', dir: bareDir, profile: profiles[homeNames[0]], content: null }];
-    for (const [build, dir] of Object.entries(builds)) {
-      for (const home of homeNames) {
+    for (const home of homeNames) {
+      for (const [build, dir] of Object.entries(builds)) {
         sides.push({ key: `${build}/${home}`, dir, profile: profiles[home], ...homes[home] });
       }
     }

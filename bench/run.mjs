@@ -5,11 +5,14 @@
 // Prints `name: value` lines, and last whether every budget holds.
 //
 // `npm run bench -- PART…` runs only the parts named (store, backup, app, phone, starts, tick,
-// chart, dashboard, and trace, which is not run unless named: the breakdown of the repeat
-// visits' main thread before the first screen, see startTrace.mjs); budgets are then checked for the figures measured. `BENCH_AGAINST=DIR`
-// adds another built app (say one of main) to the phone visits and prints each of its figures
-// against this one's (`…_vs_app`), in the same rounds; `BENCH_PHONE_RUNS` sets their rounds.
-// `BENCH_HOMES=running,10y` picks their homes; `BENCH_REUSE_BUILDS=1` keeps the builds of an earlier run.
+// chart, dashboard, and trace, which runs only when named: where the main thread's time goes
+// before the first screen of the repeat visits, see startTrace.mjs); budgets are then checked for
+// the figures measured. The phone visits take these settings from the environment:
+// - `BENCH_AGAINST=DIR` or `NAME=DIR,NAME=DIR…`: other built apps (one of main, say) visited in the
+//   same rounds, each figure printed against this build's too (`…_vs_app`, above 1 is slower);
+// - `BENCH_HOMES=running,10y`: the homes visited (empty, running, 10y);
+// - `BENCH_PHONE_RUNS`: the rounds.
+// `BENCH_REUSE_BUILDS=1` keeps the builds of an earlier run.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -47,7 +50,13 @@ for (const part of askedParts) {
   if (!allParts.includes(part)) throw new Error(`no part "${part}"; the parts: ${allParts}`);
 }
 const parts = new Set(askedParts.length ? askedParts : allParts.filter((p) => p !== 'trace'));
-const against = process.env.BENCH_AGAINST;
+/** The other builds of `BENCH_AGAINST`, by name. */
+const against = Object.fromEntries(
+  (process.env.BENCH_AGAINST ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map((entry) => (entry.includes('=') ? entry.split('=') : ['against', entry])),
+);
 
 /** The budgets: each figure's greatest allowed value. */
 const budgets = {
@@ -158,8 +167,7 @@ const homeNames = () => process.env.BENCH_HOMES?.split(',') ?? Object.keys(homes
 
 /** One line per build and home: the medians of the traced repeat visits' parts, in ms. */
 async function tracedVisits() {
-  const builds = { app: `${root}/${appDir}` };
-  if (against) builds.against = against;
+  const builds = { app: `${root}/${appDir}`, ...against };
   const figures = await nextDayVisits({
     executablePath,
     builds,
@@ -182,11 +190,10 @@ async function tracedVisits() {
 
 /**
  * The phone visits of a returning user (see phoneVisits.mjs), with each home of the app against
- * the bare page; with `BENCH_AGAINST`, also against another build.
+ * the bare page; with `BENCH_AGAINST`, also against other builds.
  */
 async function returningVisits() {
-  const builds = { app: `${root}/${appDir}` };
-  if (against) builds.against = against;
+  const builds = { app: `${root}/${appDir}`, ...against };
   const runs = Number(process.env.BENCH_PHONE_RUNS ?? 9);
   const figures = await nextDayVisits({
     executablePath,
@@ -203,12 +210,12 @@ async function returningVisits() {
     for (const home of homeNames()) {
       print(`phone_${visit}_visit_${home}_ms`, Math.round(figures[`app/${home}_${visit}`]));
       print(`phone_${visit}_visit_${home}_ratio`, figures[`app/${home}_${visit}_ratio`].toFixed(2));
-      if (!against) continue;
-      const theirs = `against/${home}_${visit}`;
-      print(`against_${visit}_visit_${home}_ms`, Math.round(figures[theirs]));
-      print(`against_${visit}_visit_${home}_ratio`, figures[`${theirs}_ratio`].toFixed(2));
-      // Above 1: the other build is slower than this one.
-      print(`against_${visit}_visit_${home}_vs_app`, figures[`${theirs}_vs_app`].toFixed(3));
+      for (const name of Object.keys(against)) {
+        const theirs = `${name}/${home}_${visit}`;
+        print(`${name}_${visit}_visit_${home}_ms`, Math.round(figures[theirs]));
+        print(`${name}_${visit}_visit_${home}_ratio`, figures[`${theirs}_ratio`].toFixed(2));
+        print(`${name}_${visit}_visit_${home}_vs_app`, figures[`${theirs}_vs_app`].toFixed(3));
+      }
     }
   }
 }
