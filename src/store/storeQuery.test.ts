@@ -30,9 +30,12 @@ it('finds first the record that the ordered query lists first: ties in id order,
     box.query(Session_.title.equals('none')).order(Session_.finish),
     box.query(Session_.done.equals(false)),
   ];
-  for (const query of cases) {
-    const built = query.build();
-    expect(built.findFirst()?.id ?? null).toBe(built.find()[0]?.id ?? null);
+  // The first round reads every record, the second the index of the finish.
+  for (const round of [1, 2]) {
+    for (const query of cases) {
+      const built = query.build();
+      expect(built.findFirst()?.id ?? null, `round ${round}`).toBe(built.find()[0]?.id ?? null);
+    }
   }
   expect(cases[0].build().findFirst()?.id).toBe(2);
   expect(cases[1].build().findFirst()?.id).toBe(3);

@@ -7,7 +7,7 @@ import {
 } from './types';
 import { RecordReader } from './codec';
 import type { BoxImpl } from './box';
-import { candidatePositions, fieldIndexOf, rangeOf } from './fieldIndex';
+import { candidatePositions, fieldIndexOf, rangeOf, type FieldIndex } from './fieldIndex';
 
 interface Ordering {
   readonly index: number;
@@ -97,16 +97,14 @@ class StoreQuery<T> implements Query<T> {
    */
   private firstMatchAlongIndex(): number | undefined {
     const { condition, ordering, reader } = this;
-    const narrowing = condition?.narrowing;
-    if (
-      !condition ||
-      !ordering ||
-      narrowing?.kind !== 'range' ||
-      narrowing.fieldIndex !== ordering.index
-    ) {
-      return undefined;
-    }
+    if (!ordering) return undefined;
     const sorted = this.box.memory.sorted();
+    if (!condition) {
+      const index = fieldIndexOf(this.box.memory.entity, sorted, ordering.index);
+      return index ? firstAlongIndex(index, ordering.descending) : undefined;
+    }
+    const narrowing = condition.narrowing;
+    if (narrowing?.kind !== 'range' || narrowing.fieldIndex !== ordering.index) return undefined;
     const index = fieldIndexOf(this.box.memory.entity, sorted, ordering.index);
     if (!index) return undefined;
     const [first, end] = rangeOf(index, narrowing.lo, narrowing.hi);
@@ -146,6 +144,16 @@ class StoreQuery<T> implements Query<T> {
   remove(): number {
     return this.box.removeMany(this.findIds());
   }
+}
+
+/** The record that an unconditioned query ordered by the index's field lists first, or -1. */
+function firstAlongIndex(index: FieldIndex, descending: boolean): number {
+  const { values, positions, absent } = index;
+  // A record without a value sorts as the smallest.
+  if (!descending || values.length === 0) return absent[0] ?? positions[0] ?? -1;
+  let at = values.length - 1;
+  while (at > 0 && values[at - 1] === values[at]) at--;
+  return positions[at];
 }
 
 export class StoreQueryBuilder<T> implements QueryBuilder<T> {
