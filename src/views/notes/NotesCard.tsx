@@ -134,7 +134,7 @@ export default function NotesCard({ date, notesController }: NotesCardProps) {
 
   return (
     <WideCard>
-      <CardHeader icon={notesIcon()} title={tr('notes')} />
+      <CardHeader icon={notesIcon} title={tr('notes')} />
       <Box sx={{ height: 8 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%' }}>
         <Box sx={{ minWidth: 0 }}>
