@@ -72,12 +72,15 @@ class StoreQuery<T> implements Query<T> {
    */
   private firstMatch(): number {
     const walked = this.firstMatchAlongIndex();
-    if (walked !== undefined) return walked;
+    if (walked !== undefined && walked !== null) return walked;
     const { bytes } = this.box.memory.sorted();
     const { condition, ordering, reader } = this;
     let best = -1;
     let bestKey = 0;
-    for (const i of this.candidates() ?? bytes.keys()) {
+    // Asked for the index once already, this query reads every record: a second ask would
+    // build the index at the very first query.
+    const candidates = walked === null ? null : this.candidates();
+    for (const i of candidates ?? bytes.keys()) {
       const record = reader.read(bytes[i]);
       if (condition && !condition.test(record)) continue;
       if (!ordering) return i;
@@ -93,20 +96,21 @@ class StoreQuery<T> implements Query<T> {
   /**
    * The first match of a query ordered by the very field whose stretch it asks for (the latest
    * weight before a day): walked from that end of the field's index, so that it stops at the
-   * first value that holds. Undefined when the query is not of that kind or has no index yet.
+   * first value that holds. Undefined when the query is not of that kind, null when it has no
+   * index yet.
    */
-  private firstMatchAlongIndex(): number | undefined {
+  private firstMatchAlongIndex(): number | null | undefined {
     const { condition, ordering, reader } = this;
     if (!ordering) return undefined;
     const sorted = this.box.memory.sorted();
     if (!condition) {
       const index = fieldIndexOf(this.box.memory.entity, sorted, ordering.index);
-      return index ? firstAlongIndex(index, ordering.descending) : undefined;
+      return index ? firstAlongIndex(index, ordering.descending) : null;
     }
     const narrowing = condition.narrowing;
     if (narrowing?.kind !== 'range' || narrowing.fieldIndex !== ordering.index) return undefined;
     const index = fieldIndexOf(this.box.memory.entity, sorted, ordering.index);
-    if (!index) return undefined;
+    if (!index) return null;
     const [first, end] = rangeOf(index, narrowing.lo, narrowing.hi);
     const holds = (at: number) => condition.test(reader.read(sorted.bytes[index.positions[at]]));
     if (!ordering.descending) {
