@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Box } from '@mui/material';
 import { formatInLanguage } from '../../app/date/dateHelpers';
+import { useLanguage } from '../../app/useLanguage';
 import AText from '../shared/text/AText';
 import type { ATextGroup } from '../shared/text/aTextGroup';
 import DayCell from './DayCell';
-import { useLanguage } from '../../app/useLanguage';
 
 export interface DayTileProps {
   width: number;

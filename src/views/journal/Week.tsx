@@ -1,13 +1,13 @@
 import { memo, useMemo } from 'react';
 import { Box } from '@mui/material';
 import { getIt } from '../../app/getit';
+import { useLanguage } from '../../app/useLanguage';
 import { useWatch } from '../../app/useWatch';
 import { FastController } from '../../controllers/fastController';
 import { ATextGroup } from '../shared/text/aTextGroup';
 import DayTile from './DayTile';
 import { weekDays } from './journalDays';
 import WeekBarsStrip from './WeekBarsStrip';
-import { useLanguage } from '../../app/useLanguage';
 
 export interface WeekProps {
   /** The week's Monday at its local midnight, as milliseconds. */

@@ -5,11 +5,11 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { addCalendarDays, formatInLanguage, startOfDay } from '../../app/date/dateHelpers';
 import { tr } from '../../app/localization';
+import { useLanguage } from '../../app/useLanguage';
 import AText from '../shared/text/AText';
 import { weekStartForPage } from './journalDays';
 import ReversePager from './ReversePager';
 import Week from './Week';
-import { useLanguage } from '../../app/useLanguage';
 
 export interface WeeklyScrollProps {
   /** Local midnight of the day the journal calls today: week 0 is its week. */
