@@ -2,12 +2,14 @@
  * Sorted indexes of single numeric fields over a box's records, so that a query whose condition
  * names a stretch of values (a day's window, everything before an instant) tests the records in
  * that stretch rather than every record. An index belongs to one `Sorted` of its box and goes with
- * it at the next change. It is built at the second query of a field against the same records:
+ * it at the next change. The first query of a field reads every record and has the index built
+ * when the page is idle, or at the second query against the same records if that comes first:
  * code that writes between its queries (a restore that looks up what it put) would otherwise sort
- * the whole box at each of them, where a plain scan reads it once.
+ * the whole box at each of them, where a plain scan reads it once; and a start that queries each
+ * box once does not wait for any index.
  */
 import { RecordReader } from './codec';
-import type { Sorted } from './memory';
+import type { BoxMemory, Sorted } from './memory';
 import type { EntityModel, Narrowing } from './types';
 
 export interface FieldIndex {
@@ -44,9 +46,14 @@ function build(entity: EntityModel, sorted: Sorted, fieldIndex: number): FieldIn
   };
 }
 
-/** The index of the field over these records, or null while it is not worth building. */
+const whenIdle = (task: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 0);
+};
+
+/** The index of the field over these records, or null while it is not built yet. */
 export function fieldIndexOf(
-  entity: EntityModel,
+  memory: BoxMemory,
   sorted: Sorted,
   fieldIndex: number,
 ): FieldIndex | null {
@@ -54,13 +61,21 @@ export function fieldIndexOf(
   if (!byField) indexes.set(sorted, (byField = new Map()));
   const known = byField.get(fieldIndex);
   if (known) return known;
+  const fields = byField;
+  const buildNow = () => {
+    const index = build(memory.entity, sorted, fieldIndex);
+    fields.set(fieldIndex, index);
+    return index;
+  };
   if (known === undefined) {
-    byField.set(fieldIndex, null);
+    fields.set(fieldIndex, null);
+    whenIdle(() => {
+      // Records changed meanwhile have a new `Sorted`, and their index waits for its own query.
+      if (fields.get(fieldIndex) === null && memory.isCurrent(sorted)) buildNow();
+    });
     return null;
   }
-  const index = build(entity, sorted, fieldIndex);
-  byField.set(fieldIndex, index);
-  return index;
+  return buildNow();
 }
 
 /** The first place in `values` whose value is at least `value` (or above it, with `after`). */
@@ -136,11 +151,11 @@ function plan(narrowing: Narrowing, lookUp: Lookup): Plan | null {
  * no index answers it or its candidates are so many that reading every record is as quick.
  */
 export function candidatePositions(
-  entity: EntityModel,
+  memory: BoxMemory,
   sorted: Sorted,
   narrowing: Narrowing,
 ): number[] | null {
-  const found = plan(narrowing, (field) => fieldIndexOf(entity, sorted, field));
+  const found = plan(narrowing, (field) => fieldIndexOf(memory, sorted, field));
   if (!found || found.size * 4 > sorted.bytes.length) return null;
   const positions: number[] = [];
   found.gather(positions);

@@ -30,7 +30,7 @@ class StoreQuery<T> implements Query<T> {
   private candidates(): Iterable<number> | null {
     const narrowing = this.condition?.narrowing;
     if (!narrowing) return null;
-    return candidatePositions(this.box.memory.entity, this.box.memory.sorted(), narrowing);
+    return candidatePositions(this.box.memory, this.box.memory.sorted(), narrowing);
   }
 
   /** Positions of the matches in the box's sorted records, in the query's order. */
@@ -104,12 +104,12 @@ class StoreQuery<T> implements Query<T> {
     if (!ordering) return undefined;
     const sorted = this.box.memory.sorted();
     if (!condition) {
-      const index = fieldIndexOf(this.box.memory.entity, sorted, ordering.index);
+      const index = fieldIndexOf(this.box.memory, sorted, ordering.index);
       return index ? firstAlongIndex(index, ordering.descending) : null;
     }
     const narrowing = condition.narrowing;
     if (narrowing?.kind !== 'range' || narrowing.fieldIndex !== ordering.index) return undefined;
-    const index = fieldIndexOf(this.box.memory.entity, sorted, ordering.index);
+    const index = fieldIndexOf(this.box.memory, sorted, ordering.index);
     if (!index) return null;
     const [first, end] = rangeOf(index, narrowing.lo, narrowing.hi);
     const holds = (at: number) => condition.test(reader.read(sorted.bytes[index.positions[at]]));
