@@ -1,13 +1,14 @@
 // `npm run bench`: serves the store bench page with Vite's dev server and drives it in headless
 // Chromium; then builds the app (as shipped, and as built for tests) and a bare page of React
 // and MUI, and measures the app's first route, its start on a phone's profile against the bare
-// page, its cold starts, the first visit of its tabs, its tick and the fast chart's drawing.
-// Prints `name: value` lines, and last whether every budget holds.
+// page, its cold starts, the first visit of its tabs, its tick, the fast chart's drawing, the
+// dashboard's and the journal's day switch. Prints `name: value` lines, and last whether every
+// budget holds.
 //
 // `npm run bench -- PART…` runs only the parts named (store, backup, app, phone, starts, tick,
-// chart, dashboard, and trace, which runs only when named: where the main thread's time goes
-// before the first screen of the repeat visits, see startTrace.mjs); budgets are then checked for
-// the figures measured. The phone visits take these settings from the environment:
+// chart, dashboard, dayswitch, and trace, which runs only when named: where the main thread's
+// time goes before the first screen of the repeat visits, see startTrace.mjs); budgets are then
+// checked for the figures measured. The phone visits take these settings from the environment:
 // - `BENCH_AGAINST=DIR` or `NAME=DIR,NAME=DIR…`: other built apps (one of main, say) visited in the
 //   same rounds, each figure printed against this build's too (`…_vs_app`, above 1 is slower);
 // - `BENCH_HOMES=running,10y`: the homes visited (empty, running, 10y);
@@ -44,6 +45,7 @@ const allParts = [
   'tick',
   'chart',
   'dashboard',
+  'dayswitch',
 ];
 const askedParts = process.argv.slice(2);
 for (const part of askedParts) {
@@ -78,6 +80,7 @@ const budgets = {
   tab_first_visit_ms_journal: 300,
   tab_first_visit_ms_dashboard: 300,
   tick_scripting_ms: 4,
+  journal_day_switch_10y_ms: 100,
 };
 
 const figures = new Map();
@@ -100,7 +103,7 @@ async function storeBench(browser) {
 }
 
 async function appBench(browser) {
-  const appParts = ['app', 'phone', 'trace', 'starts', 'tick', 'chart', 'dashboard'];
+  const appParts = ['app', 'phone', 'trace', 'starts', 'tick', 'chart', 'dashboard', 'dayswitch'];
   if (!appParts.some((part) => parts.has(part))) return;
   if (!(process.env.BENCH_REUSE_BUILDS && existsSync(`${root}/${bareDir}/index.html`))) {
     buildApp(root, appDir);
@@ -143,7 +146,11 @@ async function appBench(browser) {
       print('tab_first_visit_ms_journal', Math.round(starts.journalTabMs));
       print('tab_first_visit_ms_dashboard', Math.round(starts.dashboardTabMs));
     }
-    // Room for the long lists, the journal's day switch and the heap: parts of their own here.
+    // Room for the long lists and the heap: parts of their own here.
+    if (parts.has('dayswitch')) {
+      const { journalDaySwitchBench } = await import('./journalDaySwitch.mjs');
+      await journalDaySwitchBench(browser, e2eUrl, tenYears, print, onPageError);
+    }
 
     if (parts.has('tick')) {
       print('tick_scripting_ms', (await tickScriptingMs(browser, e2eUrl, onPageError)).toFixed(2));

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enText, flushStore } from './support/app';
+import { enText, flushStore, switchLanguage } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectVisibleIcons } from './support/contrast';
 import { saveDialog } from './support/entryDialogs';
+import de from '../assets/translations/de.json' with { type: 'json' };
 
 // Wednesday 5 March 2025, mid-morning in Berlin.
 const t0 = new Date('2025-03-05T10:00:00+01:00');
@@ -275,6 +276,32 @@ test('a note whose save failed is kept through a reload, and the next words add 
   await page.reload();
   await openJournal(page);
   await expect(note()).toHaveValue('first part second part');
+});
+
+test('a language switch redraws the strip, the buttons and the cards that a day switch keeps', async ({
+  page,
+}) => {
+  await openJournal(page);
+  await strip(page).getByRole('button', { name: 'Tuesday 4 March', exact: true }).click();
+  await expect(selectedDay(page)).toContainText('Tue 04 Mar');
+  await switchLanguage(page, 'de');
+
+  await expect(page.getByRole('heading', { name: de.journal, level: 1 })).toBeVisible();
+  for (const name of [de.journal_calendar, de.today, de.journal_previous_week]) {
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  const tuesday = page
+    .getByRole('group', { name: de.journal_weeks })
+    .getByRole('button', { name: 'Dienstag 4 März', exact: true });
+  await expect(tuesday).toHaveAttribute('aria-pressed', 'true');
+  await expect(tuesday).toContainText('Di');
+  await expect(
+    card(page, 'blood').getByRole('heading', { name: de.blood_card_title }),
+  ).toBeVisible();
+  await expect(
+    card(page, 'blood').getByRole('button', { name: de.journal_add_blood, exact: true }),
+  ).toBeVisible();
+  await expect(card(page, 'water').locator(`[data-value-row="${de.water_amount}"]`)).toBeVisible();
 });
 
 test.describe('after midnight', () => {

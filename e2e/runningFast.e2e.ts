@@ -107,4 +107,10 @@ test('a running fast counts the time up to now, today and after midnight', async
   await expect(journalFasts(page).getByTestId('day-total')).toHaveText(
     `${enText('dayTotal')}: 2h 3m`,
   );
+
+  // Its bar under the weekly strip counts the hours fasted so far, and follows the clock.
+  const bar = page.locator('[data-week-bar]');
+  await expect(bar).toContainText('6 h');
+  await page.clock.runFor(HOUR);
+  await expect(bar).toContainText('7 h');
 });

@@ -63,6 +63,11 @@ export class BoxMemory {
     return this.order;
   }
 
+  /** Whether `sorted` is what `sorted()` gives until the next change. */
+  isCurrent(sorted: Sorted): boolean {
+    return this.order === sorted;
+  }
+
   set(id: number, bytes: Uint8Array): void {
     this.check();
     this.held.set(id, bytes);

@@ -1,4 +1,4 @@
-import type { Condition, EntityModel, StoredFields } from './types';
+import type { Condition, EntityModel, Narrowing, StoredFields } from './types';
 
 type Test = (record: StoredFields) => boolean;
 
@@ -6,6 +6,7 @@ class SimpleCondition implements Condition {
   constructor(
     readonly entityId: number,
     private readonly predicate: Test,
+    readonly narrowing?: Narrowing,
   ) {}
 
   test(record: StoredFields): boolean {
@@ -32,13 +33,26 @@ function sameEntity(conditions: Condition[]): number {
 /** A condition that holds when every one of `conditions` holds. */
 export function allOf(conditions: Condition[]): Condition {
   const entityId = sameEntity(conditions);
-  return new SimpleCondition(entityId, (f) => conditions.every((c) => c.test(f)));
+  const narrowed = conditions.flatMap((c) => (c.narrowing ? [c.narrowing] : []));
+  return new SimpleCondition(
+    entityId,
+    (f) => conditions.every((c) => c.test(f)),
+    narrowed.length > 0 ? { kind: 'all', of: narrowed } : undefined,
+  );
 }
 
 /** A condition that holds when at least one of `conditions` holds. */
 export function anyOf(conditions: Condition[]): Condition {
   const entityId = sameEntity(conditions);
-  return new SimpleCondition(entityId, (f) => conditions.some((c) => c.test(f)));
+  // Only when each part names its records can their union name those of the whole.
+  const narrowed = conditions.flatMap((c) => (c.narrowing ? [c.narrowing] : []));
+  return new SimpleCondition(
+    entityId,
+    (f) => conditions.some((c) => c.test(f)),
+    narrowed.length === conditions.length && narrowed.length > 0
+      ? { kind: 'any', of: narrowed }
+      : undefined,
+  );
 }
 
 abstract class QueryProperty {
@@ -56,8 +70,13 @@ abstract class QueryProperty {
     this.fieldIndex = propertyId - 1;
   }
 
-  protected condition(test: Test): Condition {
-    return new SimpleCondition(this.entityId, test);
+  protected condition(test: Test, narrowing?: Narrowing): Condition {
+    return new SimpleCondition(this.entityId, test, narrowing);
+  }
+
+  /** The records whose value lies from `lo` to `hi`, both included. */
+  protected range(lo: number, hi: number): Narrowing {
+    return { kind: 'range', fieldIndex: this.fieldIndex, lo, hi };
   }
 }
 
@@ -72,37 +91,49 @@ export class QueryDateProperty extends QueryProperty {
 
   lessOrEqual(instant: Date | number): Condition {
     const ms = millis(instant);
-    return this.condition((f) => {
-      const v = this.value(f);
-      return v !== undefined && v <= ms;
-    });
+    return this.condition(
+      (f) => {
+        const v = this.value(f);
+        return v !== undefined && v <= ms;
+      },
+      this.range(-Infinity, ms),
+    );
   }
 
   greaterOrEqual(instant: Date | number): Condition {
     const ms = millis(instant);
-    return this.condition((f) => {
-      const v = this.value(f);
-      return v !== undefined && v >= ms;
-    });
+    return this.condition(
+      (f) => {
+        const v = this.value(f);
+        return v !== undefined && v >= ms;
+      },
+      this.range(ms, Infinity),
+    );
   }
 
   equals(instant: Date | number): Condition {
     const ms = millis(instant);
-    return this.condition((f) => this.value(f) === ms);
+    return this.condition((f) => this.value(f) === ms, this.range(ms, ms));
   }
 
   /** Both bounds included. */
   between(from: Date | number, to: Date | number): Condition {
     const lo = millis(from);
     const hi = millis(to);
-    return this.condition((f) => {
-      const v = this.value(f);
-      return v !== undefined && v >= lo && v <= hi;
-    });
+    return this.condition(
+      (f) => {
+        const v = this.value(f);
+        return v !== undefined && v >= lo && v <= hi;
+      },
+      this.range(lo, hi),
+    );
   }
 
   isNull(): Condition {
-    return this.condition((f) => this.value(f) === undefined);
+    return this.condition((f) => this.value(f) === undefined, {
+      kind: 'absent',
+      fieldIndex: this.fieldIndex,
+    });
   }
 
   notNull(): Condition {

@@ -7,6 +7,7 @@ import {
 } from './types';
 import { RecordReader } from './codec';
 import type { BoxImpl } from './box';
+import { candidatePositions, fieldIndexOf, rangeOf, type FieldIndex } from './fieldIndex';
 
 interface Ordering {
   readonly index: number;
@@ -25,13 +26,25 @@ class StoreQuery<T> implements Query<T> {
     this.reader = new RecordReader(box.memory.entity);
   }
 
+  /** Positions of the records that may match, ascending: from an index when one answers. */
+  private candidates(): Iterable<number> | null {
+    const narrowing = this.condition?.narrowing;
+    if (!narrowing) return null;
+    return candidatePositions(this.box.memory, this.box.memory.sorted(), narrowing);
+  }
+
   /** Positions of the matches in the box's sorted records, in the query's order. */
   private matches(): number[] {
     const { bytes } = this.box.memory.sorted();
     const { condition, ordering, reader } = this;
     const found: number[] = [];
-    for (let i = 0; i < bytes.length; i++) {
-      if (!condition || condition.test(reader.read(bytes[i]))) found.push(i);
+    const candidates = this.candidates();
+    if (condition && candidates) {
+      for (const i of candidates) if (condition.test(reader.read(bytes[i]))) found.push(i);
+    } else {
+      for (let i = 0; i < bytes.length; i++) {
+        if (!condition || condition.test(reader.read(bytes[i]))) found.push(i);
+      }
     }
     if (!ordering) return found;
     const { index, descending } = ordering;
@@ -58,11 +71,16 @@ class StoreQuery<T> implements Query<T> {
    * keys the earlier record wins, as the stable sort would have it.
    */
   private firstMatch(): number {
+    const walked = this.firstMatchAlongIndex();
+    if (walked !== undefined && walked !== null) return walked;
     const { bytes } = this.box.memory.sorted();
     const { condition, ordering, reader } = this;
     let best = -1;
     let bestKey = 0;
-    for (let i = 0; i < bytes.length; i++) {
+    // Asked for the index once already, this query reads every record: a second ask would
+    // build the index at the very first query.
+    const candidates = walked === null ? null : this.candidates();
+    for (const i of candidates ?? bytes.keys()) {
       const record = reader.read(bytes[i]);
       if (condition && !condition.test(record)) continue;
       if (!ordering) return i;
@@ -75,6 +93,43 @@ class StoreQuery<T> implements Query<T> {
     return best;
   }
 
+  /**
+   * The first match of a query ordered by the very field whose stretch it asks for (the latest
+   * weight before a day): walked from that end of the field's index, so that it stops at the
+   * first value that holds. Undefined when the query is not of that kind, null when it has no
+   * index yet.
+   */
+  private firstMatchAlongIndex(): number | null | undefined {
+    const { condition, ordering, reader } = this;
+    if (!ordering) return undefined;
+    const sorted = this.box.memory.sorted();
+    if (!condition) {
+      const index = fieldIndexOf(this.box.memory, sorted, ordering.index);
+      return index ? firstAlongIndex(index, ordering.descending) : null;
+    }
+    const narrowing = condition.narrowing;
+    if (narrowing?.kind !== 'range' || narrowing.fieldIndex !== ordering.index) return undefined;
+    const index = fieldIndexOf(this.box.memory, sorted, ordering.index);
+    if (!index) return null;
+    const [first, end] = rangeOf(index, narrowing.lo, narrowing.hi);
+    const holds = (at: number) => condition.test(reader.read(sorted.bytes[index.positions[at]]));
+    if (!ordering.descending) {
+      // Equal values lie in ascending position, so the first that holds is the earliest record.
+      for (let at = first; at < end; at++) if (holds(at)) return index.positions[at];
+      return -1;
+    }
+    for (let at = end - 1; at >= first; at--) {
+      if (!holds(at)) continue;
+      // Among equal values the earliest record wins, and it lies further down.
+      let best = index.positions[at];
+      for (let down = at - 1; down >= first && index.values[down] === index.values[at]; down--) {
+        if (holds(down)) best = index.positions[down];
+      }
+      return best;
+    }
+    return -1;
+  }
+
   findIds(): number[] {
     const { ids } = this.box.memory.sorted();
     return this.matches().map((i) => ids[i]);
@@ -85,13 +140,24 @@ class StoreQuery<T> implements Query<T> {
     const { bytes } = this.box.memory.sorted();
     if (!condition) return bytes.length;
     let n = 0;
-    for (const b of bytes) if (condition.test(reader.read(b))) n++;
+    for (const i of this.candidates() ?? bytes.keys())
+      if (condition.test(reader.read(bytes[i]))) n++;
     return n;
   }
 
   remove(): number {
     return this.box.removeMany(this.findIds());
   }
+}
+
+/** The record that an unconditioned query ordered by the index's field lists first, or -1. */
+function firstAlongIndex(index: FieldIndex, descending: boolean): number {
+  const { values, positions, absent } = index;
+  // A record without a value sorts as the smallest.
+  if (!descending || values.length === 0) return absent[0] ?? positions[0] ?? -1;
+  let at = values.length - 1;
+  while (at > 0 && values[at - 1] === values[at]) at--;
+  return positions[at];
 }
 
 export class StoreQueryBuilder<T> implements QueryBuilder<T> {

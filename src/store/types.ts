@@ -94,8 +94,25 @@ export interface StoredFields {
   textEquals(index: number, utf8: Uint8Array): boolean;
 }
 
+/**
+ * What a condition asks of its records' numeric fields, so that a query can look its candidates
+ * up in a sorted index instead of testing every record: a stretch of values (both ends included),
+ * the records without a value, or all or any of several. The condition's `test` still decides.
+ */
+export type Narrowing =
+  | {
+      readonly kind: 'range';
+      readonly fieldIndex: number;
+      readonly lo: number;
+      readonly hi: number;
+    }
+  | { readonly kind: 'absent'; readonly fieldIndex: number }
+  | { readonly kind: 'all' | 'any'; readonly of: readonly Narrowing[] };
+
 export interface Condition {
   readonly entityId: number;
+  /** Absent when the condition may hold for any record. */
+  readonly narrowing?: Narrowing;
   test(record: StoredFields): boolean;
   and(other: Condition): Condition;
   or(other: Condition): Condition;

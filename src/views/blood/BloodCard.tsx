@@ -52,7 +52,7 @@ export default function BloodCard({ date }: { date: Date }) {
   return (
     <WideCard>
       <CardHeader
-        icon={bloodIcon()}
+        icon={bloodIcon}
         title={tr('blood_card_title')}
         actions={
           <DayEntryActions

@@ -1,6 +1,7 @@
 import { colorToCss } from '../../app/themes/colorUtils';
 import { isSameDay, startOfDay } from '../../app/date/dateHelpers';
 import { tr } from '../../app/localization';
+import { useStableCallback } from '../../app/useStableCallback';
 import { useWatch } from '../../app/useWatch';
 import { bodyLengthText } from '../../app/units/healthTexts';
 import { BodyController } from '../../controllers/bodyController';
@@ -27,11 +28,12 @@ export default function BodyCard({ date }: { date: Date }) {
   const settings = controller.measureSettings();
   const record = controller.getBody(date);
   const carried = !(record.id !== 0 && isSameDay(record.dateTime, date));
+  const edit = useStableCallback(() => void showEditBodyDialog(startOfDay(date)));
 
   return (
     <WideCard>
       <CardHeader
-        icon={bodyIcon()}
+        icon={bodyIcon}
         title={tr('body_card_title')}
         actions={
           <AddOrEditButton
@@ -39,7 +41,7 @@ export default function BodyCard({ date }: { date: Date }) {
             addKey="journal_add_body"
             editKey="journal_edit_body"
             edit={!carried}
-            onPressed={() => void showEditBodyDialog(startOfDay(date))}
+            onPressed={edit}
           />
         }
       />

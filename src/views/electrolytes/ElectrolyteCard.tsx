@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Box } from '@mui/material';
 import { colorToCss } from '../../app/themes/colorUtils';
 import { tr } from '../../app/localization';
@@ -33,6 +34,29 @@ function ChildRow({
   entries: readonly Electrolyte[];
   hideTarget: boolean;
 }) {
+  const goal =
+    setting.target !== 0
+      ? `${tr('electrolyte_card_separator')} ${isolated(electrolyteText(setting.target))}`
+      : null;
+  // Kept while its text is, so that the row draws again only when the day's total changes.
+  const extra = useMemo(
+    () =>
+      hideTarget ? undefined : (
+        <Box
+          sx={{
+            width: targetColumn,
+            flex: 'none',
+            display: 'flex',
+            gap: 0.5,
+            fontSize: 12,
+            color: 'onSurfaceVariant',
+          }}
+        >
+          {goal !== null && <AText text={goal} group={labelGroup} minFontSize={8} />}
+        </Box>
+      ),
+    [hideTarget, goal],
+  );
   return (
     <ValueRow
       color={colorToCss(setting.color)}
@@ -40,28 +64,7 @@ function ChildRow({
       value={electrolyteText(settingTotal(entries, setting.uid))}
       muted={entries.length === 0}
       nameGroup={nameGroup}
-      extra={
-        hideTarget ? undefined : (
-          <Box
-            sx={{
-              width: targetColumn,
-              flex: 'none',
-              display: 'flex',
-              gap: 0.5,
-              fontSize: 12,
-              color: 'onSurfaceVariant',
-            }}
-          >
-            {setting.target !== 0 && (
-              <AText
-                text={`${tr('electrolyte_card_separator')} ${isolated(electrolyteText(setting.target))}`}
-                group={labelGroup}
-                minFontSize={8}
-              />
-            )}
-          </Box>
-        )
-      }
+      extra={extra}
     />
   );
 }
@@ -80,7 +83,7 @@ export default function ElectrolyteCard({ date }: { date: Date }) {
   return (
     <WideCard>
       <CardHeader
-        icon={electrolyteIcon()}
+        icon={electrolyteIcon}
         title={tr('electrolyte_card_title')}
         actions={
           <DayEntryActions

@@ -1,5 +1,7 @@
+import { memo } from 'react';
 import { Box } from '@mui/material';
 import { formatInLanguage } from '../../app/date/dateHelpers';
+import { useLanguage } from '../../app/useLanguage';
 import AText from '../shared/text/AText';
 import type { ATextGroup } from '../shared/text/aTextGroup';
 import DayCell from './DayCell';
@@ -16,7 +18,8 @@ export interface DayTileProps {
 }
 
 /** One day of the weekly strip: its weekday above its number. */
-export default function DayTile({ dayNameGroup, dayNumberGroup, ...cell }: DayTileProps) {
+function DayTile({ dayNameGroup, dayNumberGroup, ...cell }: DayTileProps) {
+  useLanguage();
   return (
     <DayCell
       {...cell}
@@ -37,3 +40,5 @@ export default function DayTile({ dayNameGroup, dayNumberGroup, ...cell }: DayTi
     />
   );
 }
+
+export default memo(DayTile);

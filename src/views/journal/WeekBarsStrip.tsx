@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { useAppClock } from '../../app/clock/useAppClock';
 import { tr } from '../../app/localization';
 import type { Fast } from '../../models/fast';
 import AText from '../shared/text/AText';
@@ -26,6 +27,8 @@ export default function WeekBarsStrip({
   labelGroup,
   minLabelSize,
 }: WeekBarsStripProps) {
+  // A fast that has not ended grows with the clock, and so does its bar.
+  useAppClock(fasts.some((fast) => !fast.isEnded));
   const bars = weekBars(fasts, weekStart, width, new Date());
   return (
     <Box aria-hidden sx={{ position: 'relative', height: 20, width, overflow: 'hidden' }}>

@@ -1,13 +1,11 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Box, Divider, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { formatInLanguage } from '../../app/date/dateHelpers';
-import { getIt } from '../../app/getit';
+import { addCalendarDays, formatInLanguage, startOfDay } from '../../app/date/dateHelpers';
 import { tr } from '../../app/localization';
-import { useWatch } from '../../app/useWatch';
-import { FastController } from '../../controllers/fastController';
+import { useLanguage } from '../../app/useLanguage';
 import AText from '../shared/text/AText';
 import { weekStartForPage } from './journalDays';
 import ReversePager from './ReversePager';
@@ -25,7 +23,58 @@ export interface WeeklyScrollProps {
 
 export const weekSlideMs = 350;
 
-/** The weeks of the journal as a pager, newest at the reading end, with the fasts of each week. */
+interface WeekStepsProps {
+  today: Date;
+  page: number;
+  /** The page nearest to the middle while the strip moves: its month is shown. */
+  shownPage: number;
+  onPageChange: (page: number) => void;
+}
+
+/** The month in view between the buttons that step a week back and forth. */
+const WeekSteps = memo(function WeekSteps({
+  today,
+  page,
+  shownPage,
+  onPageChange,
+}: WeekStepsProps) {
+  useLanguage();
+  const rtl = useTheme().direction === 'rtl';
+  const Back = rtl ? ChevronRight : ChevronLeft;
+  const Forward = rtl ? ChevronLeft : ChevronRight;
+  const arrow = { p: 0.25, color: 'onSurfaceVariant' } as const;
+  return (
+    <Box sx={{ height: 24, display: 'flex', alignItems: 'center', px: 1 }}>
+      <IconButton
+        size="small"
+        aria-label={tr('journal_previous_week')}
+        onClick={() => onPageChange(page + 1)}
+        sx={arrow}
+      >
+        <Back sx={{ fontSize: 18 }} />
+      </IconButton>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+        <Box aria-live="polite" sx={{ color: 'onSurfaceVariant', minWidth: 0 }}>
+          <AText text={formatInLanguage(weekStartForPage(today, shownPage), 'MMM yyyy')} />
+        </Box>
+      </Box>
+      <IconButton
+        size="small"
+        aria-label={tr('journal_next_week')}
+        disabled={page === 0}
+        onClick={() => onPageChange(Math.max(0, page - 1))}
+        sx={arrow}
+      >
+        <Forward sx={{ fontSize: 18 }} />
+      </IconButton>
+    </Box>
+  );
+});
+
+/**
+ * The weeks of the journal as a pager, newest at the reading end, with the fasts of each week.
+ * Each week reads its own fasts, so a new choice of day does not read them again.
+ */
 export default function WeeklyScroll({
   today,
   selectedDate,
@@ -33,40 +82,12 @@ export default function WeeklyScroll({
   page,
   onPageChange,
 }: WeeklyScrollProps) {
-  const fastController = getIt.get(FastController);
-  useWatch(fastController);
-  const rtl = useTheme().direction === 'rtl';
   const [shownPage, setShownPage] = useState(page);
-  const Back = rtl ? ChevronRight : ChevronLeft;
-  const Forward = rtl ? ChevronLeft : ChevronRight;
-  const arrow = { p: 0.25, color: 'onSurfaceVariant' } as const;
+  const selectedDay = startOfDay(selectedDate).getTime();
 
   return (
     <Box sx={{ pt: 0.5 }}>
-      <Box sx={{ height: 24, display: 'flex', alignItems: 'center', px: 1 }}>
-        <IconButton
-          size="small"
-          aria-label={tr('journal_previous_week')}
-          onClick={() => onPageChange(page + 1)}
-          sx={arrow}
-        >
-          <Back sx={{ fontSize: 18 }} />
-        </IconButton>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-          <Box aria-live="polite" sx={{ color: 'onSurfaceVariant', minWidth: 0 }}>
-            <AText text={formatInLanguage(weekStartForPage(today, shownPage), 'MMM yyyy')} />
-          </Box>
-        </Box>
-        <IconButton
-          size="small"
-          aria-label={tr('journal_next_week')}
-          disabled={page === 0}
-          onClick={() => onPageChange(Math.max(0, page - 1))}
-          sx={arrow}
-        >
-          <Forward sx={{ fontSize: 18 }} />
-        </IconButton>
-      </Box>
+      <WeekSteps today={today} page={page} shownPage={shownPage} onPageChange={onPageChange} />
       <ReversePager
         page={page}
         onPageChange={onPageChange}
@@ -76,11 +97,14 @@ export default function WeeklyScroll({
         label={tr('journal_weeks')}
         renderPage={(p, width) => {
           const weekStart = weekStartForPage(today, p);
+          const inWeek =
+            selectedDay >= weekStart.getTime() &&
+            selectedDay < addCalendarDays(weekStart, 7).getTime();
           return (
             <Week
-              fasts={fastController.fastsInWeek(weekStart)}
-              weekStart={weekStart}
-              selectedDate={selectedDate}
+              weekStart={weekStart.getTime()}
+              selectedDay={inWeek ? selectedDay : null}
+              today={today.getTime()}
               onTap={onDateSelected}
               width={width}
             />

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { grey } from '@mui/material/colors';
 import { startOfDay } from '../../app/date/dateHelpers';
 import { tr } from '../../app/localization';
+import { useStableCallback } from '../../app/useStableCallback';
 import { useWatch } from '../../app/useWatch';
 import type { NotesController } from '../../controllers/notesController';
 import WideCard from '../shared/cards/WideCard';
@@ -97,6 +98,55 @@ function NoteTextField({ day, noteId, text, notes, onSaved }: NoteTextFieldProps
 
 let nextSheetId = 1;
 
+interface FeelingRowProps {
+  emoji: string;
+  /** The row's texts, looked up by the card so that a new language reaches them. */
+  label: string;
+  buttonLabel: string;
+  onOpen: () => void;
+}
+
+/** The feeling's label and the emoji button, drawn again only when the day's emoji changes. */
+const FeelingRow = memo(function FeelingRow({
+  emoji,
+  label,
+  buttonLabel,
+  onOpen,
+}: FeelingRowProps) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%' }}>
+      <Box sx={{ minWidth: 0 }}>
+        <AText text={label} minFontSize={10} />
+      </Box>
+      <ButtonBase
+        aria-label={buttonLabel}
+        onClick={onOpen}
+        sx={{
+          borderRadius: 999,
+          p: '2px',
+          bgcolor: alpha(grey[500], 20 / 255),
+          flex: 'none',
+          '&.Mui-focusVisible': { outline: 2, outlineColor: 'primary.main' },
+        }}
+      >
+        <Box
+          data-note-emoji
+          sx={{
+            width: 28,
+            height: 28,
+            display: 'grid',
+            placeItems: 'center',
+            fontSize: emoji ? 20 : 16,
+            color: 'onSurfaceVariant',
+          }}
+        >
+          {emoji || '?'}
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+});
+
 /** The note of the day of `date`: a feeling emoji and a free text. */
 export default function NotesCard({ date, notesController }: NotesCardProps) {
   useWatch(notesController);
@@ -131,41 +181,18 @@ export default function NotesCard({ date, notesController }: NotesCardProps) {
     );
     (document.activeElement as HTMLElement | null)?.blur?.();
   };
+  const openEmoji = useStableCallback(() => void openEmojiSheet());
 
   return (
     <WideCard>
-      <CardHeader icon={notesIcon()} title={tr('notes')} />
+      <CardHeader icon={notesIcon} title={tr('notes')} />
       <Box sx={{ height: 8 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%' }}>
-        <Box sx={{ minWidth: 0 }}>
-          <AText text={tr('notes_feeling')} minFontSize={10} />
-        </Box>
-        <ButtonBase
-          aria-label={tr('notes_choose_emoji')}
-          onClick={() => void openEmojiSheet()}
-          sx={{
-            borderRadius: 999,
-            p: '2px',
-            bgcolor: alpha(grey[500], 20 / 255),
-            flex: 'none',
-            '&.Mui-focusVisible': { outline: 2, outlineColor: 'primary.main' },
-          }}
-        >
-          <Box
-            data-note-emoji
-            sx={{
-              width: 28,
-              height: 28,
-              display: 'grid',
-              placeItems: 'center',
-              fontSize: note.emoji ? 20 : 16,
-              color: 'onSurfaceVariant',
-            }}
-          >
-            {note.emoji || '?'}
-          </Box>
-        </ButtonBase>
-      </Box>
+      <FeelingRow
+        emoji={note.emoji}
+        label={tr('notes_feeling')}
+        buttonLabel={tr('notes_choose_emoji')}
+        onOpen={openEmoji}
+      />
       <Box sx={{ width: '100%', pt: 1 }}>
         <NoteTextField
           key={shownField.generation}

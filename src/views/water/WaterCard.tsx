@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Box } from '@mui/material';
 import { getIt } from '../../app/getit';
 import { tr } from '../../app/localization';
@@ -23,6 +24,20 @@ const nameGroup = new ATextGroup();
 function ChildRow({ entries }: { entries: readonly Water[] }) {
   const target = getIt.get(SettingsController).config.dailyWaterTarget;
   const total = entries.reduce((sum, w) => sum + w.value, 0);
+  const goal = target !== 0 ? `/ ${isolated(waterAmountText(target))}` : null;
+  // Kept while its text is, so that the row draws again only when the day's total changes.
+  const extra = useMemo(
+    () =>
+      goal === null ? undefined : (
+        <Box
+          component="span"
+          sx={{ fontSize: 12, color: 'onSurfaceVariant', whiteSpace: 'nowrap', flex: 'none' }}
+        >
+          {goal}
+        </Box>
+      ),
+    [goal],
+  );
   return (
     <ValueRow
       color={colorWater}
@@ -30,16 +45,7 @@ function ChildRow({ entries }: { entries: readonly Water[] }) {
       value={waterAmountText(total)}
       muted={entries.length === 0}
       nameGroup={nameGroup}
-      extra={
-        target !== 0 ? (
-          <Box
-            component="span"
-            sx={{ fontSize: 12, color: 'onSurfaceVariant', whiteSpace: 'nowrap', flex: 'none' }}
-          >
-            {`/ ${isolated(waterAmountText(target))}`}
-          </Box>
-        ) : undefined
-      }
+      extra={extra}
     />
   );
 }
@@ -53,7 +59,7 @@ export default function WaterCard({ date }: { date: Date }) {
   return (
     <WideCard>
       <CardHeader
-        icon={waterIcon()}
+        icon={waterIcon}
         title={tr('water_title')}
         actions={
           <DayEntryActions

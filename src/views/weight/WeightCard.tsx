@@ -7,6 +7,7 @@ import { colorToCss } from '../../app/themes/colorUtils';
 import { textContrast } from '../../app/themes/contrast';
 import { useLegibleColor } from '../journal/cards/useLegibleColor';
 import { tr } from '../../app/localization';
+import { useStableCallback } from '../../app/useStableCallback';
 import { useWatch } from '../../app/useWatch';
 import type { WeightController } from '../../controllers/weightController';
 import type { Config } from '../../models/config';
@@ -35,11 +36,12 @@ export default function WeightCard({ weightController, config, date }: WeightCar
     textContrast,
   );
   const ChangeIcon = facts.change?.icon === 'arrowDownward' ? ArrowDownward : ArrowUpward;
+  const edit = useStableCallback(() => void showEditWeightDialog(date));
 
   return (
     <WideCard>
       <CardHeader
-        icon={weightIcon()}
+        icon={weightIcon}
         title={tr('weight')}
         actions={
           <AddOrEditButton
@@ -47,7 +49,7 @@ export default function WeightCard({ weightController, config, date }: WeightCar
             addKey="journal_add_weight"
             editKey="journal_edit_weight"
             edit={facts.own}
-            onPressed={() => void showEditWeightDialog(date)}
+            onPressed={edit}
           />
         }
       />
@@ -113,12 +115,9 @@ export default function WeightCard({ weightController, config, date }: WeightCar
         }}
       >
         <Box
-          sx={{
-            width: `${facts.progress * 100}%`,
-            height: '100%',
-            borderRadius: 999,
-            bgcolor: colorWeight,
-          }}
+          // A style of its own: every day's share as a class would be one more rule in the page.
+          style={{ width: `${facts.progress * 100}%` }}
+          sx={{ height: '100%', borderRadius: 999, bgcolor: colorWeight }}
         />
       </Box>
       <Box sx={{ height: 8 }} />

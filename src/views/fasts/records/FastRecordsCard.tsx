@@ -7,6 +7,7 @@ import { useAppClock } from '../../../app/clock/useAppClock';
 import { getIt } from '../../../app/getit';
 import { tr } from '../../../app/localization';
 import { push } from '../../../app/navigation/router';
+import { useStableCallback } from '../../../app/useStableCallback';
 import { useWatch } from '../../../app/useWatch';
 import { fastingTimeInDay } from '../../../app/utils/fastStats';
 import type { FastController } from '../../../controllers/fastController';
@@ -45,6 +46,7 @@ export default function FastRecordsCard({
   const theme = useTheme();
   const fasts = fastController.fastsOfDay(date);
   useAppClock(fasts.some((fast) => !fast.isEnded));
+  const add = useStableCallback(() => addFast(date));
   if (isHistory && fasts.length === 0) return null;
   const primary = theme.palette.primary.main;
   const total = fastingTimeInDay(date, fasts, new Date());
@@ -65,12 +67,7 @@ export default function FastRecordsCard({
               {`${tr('dayTotal')}: ${hoursMinutesText(total)}`}
             </Typography>
           </Box>
-          <IconButtonTonal
-            icon={Add}
-            color={primary}
-            label={tr('addFast')}
-            onPressed={() => addFast(date)}
-          />
+          <IconButtonTonal icon={Add} color={primary} label={tr('addFast')} onPressed={add} />
         </Box>
       )}
       <Box sx={{ height: 8 }} />
@@ -81,7 +78,8 @@ export default function FastRecordsCard({
       )}
       <Box sx={{ width: '100%' }}>
         {fasts.map((fast, index) => (
-          <Fragment key={fast.id}>
+          // By place, not by fast: another day's fast takes over the row drawn for this one's.
+          <Fragment key={index}>
             {(!isHistory || index > 0) && (
               <Divider sx={{ mx: '5px', my: 0.5, borderColor: dividerColor }} />
             )}

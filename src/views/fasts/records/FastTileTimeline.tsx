@@ -6,6 +6,7 @@ import { useAppClock } from '../../../app/clock/useAppClock';
 import { dayTimeLabel } from '../../../app/date/dateHelpers';
 import { tr } from '../../../app/localization';
 import { push } from '../../../app/navigation/router';
+import { useStableCallback } from '../../../app/useStableCallback';
 import { shownDuration } from '../../../app/utils/fastStats';
 import type { Fast } from '../../../models/fast';
 import IconButtonEdit from '../../shared/buttons/IconButtonEdit';
@@ -31,6 +32,7 @@ function TimeRow({ icon, text }: { icon: ReactNode; text: string }) {
 /** One fast as a row of a day's records: plan, start, finish, notes, length and rating. */
 export default function FastTileTimeline({ fast }: { fast: Fast }) {
   useAppClock(!fast.isEnded);
+  const edit = useStableCallback(() => void push('/fasts/edit', fast));
   const planName = fast.plan.target?.name ?? '';
   return (
     <Box
@@ -54,7 +56,7 @@ export default function FastTileTimeline({ fast }: { fast: Fast }) {
             minFontSize={12}
             style={{ fontSize: 14, fontWeight: 700 }}
           />
-          <IconButtonEdit onTap={() => void push('/fasts/edit', fast)} />
+          <IconButtonEdit onTap={edit} />
         </Box>
         <Box sx={{ height: 8 }} />
         <TimeRow

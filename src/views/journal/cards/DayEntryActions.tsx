@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useStableCallback } from '../../../app/useStableCallback';
 import { newEntryInstant } from '../journalDays';
 import { AddOrEditButton, EntriesButton } from './CardButtons';
 import { showEntryListSheet } from './EntryListSheet';
@@ -36,28 +37,22 @@ export default function DayEntryActions<T extends { id: number }>({
   date,
   openDialog,
 }: DayEntryActionsProps<T>) {
+  const showEntries = useStableCallback(
+    () =>
+      void showEntryListSheet({
+        titleKey: entriesKey,
+        entries,
+        dateOf,
+        rows,
+        linesPerEntry,
+        onPick: (entry) => void openDialog(entry.id, date),
+      }),
+  );
+  const add = useStableCallback(() => void openDialog(0, newEntryInstant(date, new Date())));
   return (
     <>
-      {entries.length > 0 && (
-        <EntriesButton
-          labelKey={entriesKey}
-          onPressed={() =>
-            void showEntryListSheet({
-              titleKey: entriesKey,
-              entries,
-              dateOf,
-              rows,
-              linesPerEntry,
-              onPick: (entry) => void openDialog(entry.id, date),
-            })
-          }
-        />
-      )}
-      <AddOrEditButton
-        color={color}
-        addKey={addKey}
-        onPressed={() => void openDialog(0, newEntryInstant(date, new Date()))}
-      />
+      {entries.length > 0 && <EntriesButton labelKey={entriesKey} onPressed={showEntries} />}
+      <AddOrEditButton color={color} addKey={addKey} onPressed={add} />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { tr } from '../../../app/localization';
 import AText from '../../shared/text/AText';
@@ -18,19 +18,38 @@ export interface ValueRowProps {
   extra?: ReactNode;
 }
 
+/** The bullet and the name, which another day of the same card leaves as they are. */
+const RowName = memo(function RowName({
+  color,
+  name,
+  bullet,
+  nameGroup,
+}: Pick<ValueRowProps, 'color' | 'name' | 'nameGroup'> & { bullet: string }) {
+  return (
+    <>
+      <Box component="span" aria-hidden sx={{ color, flex: 'none', lineHeight: 1 }}>
+        {bullet}
+      </Box>
+      <Box sx={{ minWidth: 0, flex: 1 }}>
+        <AText text={name} group={nameGroup} minFontSize={10} ownDirection />
+      </Box>
+    </>
+  );
+});
+
 /** One value line of a journal card: bullet, name, and the value at the end. */
-export default function ValueRow({ color, name, value, muted, nameGroup, extra }: ValueRowProps) {
+function ValueRow({ color, name, value, muted, nameGroup, extra }: ValueRowProps) {
   return (
     <Box
       data-value-row={name}
       sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: 1, minHeight: 28 }}
     >
-      <Box component="span" aria-hidden sx={{ color, flex: 'none', lineHeight: 1 }}>
-        {tr('electrolyte_card_bullet')}
-      </Box>
-      <Box sx={{ minWidth: 0, flex: 1 }}>
-        <AText text={name} group={nameGroup} minFontSize={10} ownDirection />
-      </Box>
+      <RowName
+        color={color}
+        name={name}
+        bullet={tr('electrolyte_card_bullet')}
+        nameGroup={nameGroup}
+      />
       <Box
         sx={{
           fontWeight: 700,
@@ -47,3 +66,6 @@ export default function ValueRow({ color, name, value, muted, nameGroup, extra }
     </Box>
   );
 }
+
+/** Memoised: a day with the same values draws nothing again. */
+export default memo(ValueRow);

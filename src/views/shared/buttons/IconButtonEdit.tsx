@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import { ButtonBase } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { alpha } from '@mui/material/styles';
 import { tr } from '../../../app/localization';
+import { useLanguage } from '../../../app/useLanguage';
 import EditIcon from '../icons/EditIcon';
 
 export interface IconButtonEditProps {
@@ -9,11 +11,15 @@ export interface IconButtonEditProps {
   label?: string;
 }
 
-/** A small round pen button for editing an entry in place. */
-export default function IconButtonEdit({ onTap, label = tr('edit') }: IconButtonEditProps) {
+/**
+ * A small round pen button for editing an entry in place. Memoised: a row drawn again for
+ * another entry leaves it alone when its `onTap` stays the same function.
+ */
+function IconButtonEdit({ onTap, label }: IconButtonEditProps) {
+  useLanguage();
   return (
     <ButtonBase
-      aria-label={label}
+      aria-label={label ?? tr('edit')}
       onClick={onTap}
       sx={{
         width: 24,
@@ -27,3 +33,5 @@ export default function IconButtonEdit({ onTap, label = tr('edit') }: IconButton
     </ButtonBase>
   );
 }
+
+export default memo(IconButtonEdit);

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { IconButton } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { IconComponent } from '../icons/featureIcons';
@@ -12,8 +12,12 @@ export interface IconButtonTonalProps {
   size?: number;
 }
 
-/** A compact filled-tonal icon button in one colour: the icon on a faint wash of it. */
-export default function IconButtonTonal({
+/**
+ * A compact filled-tonal icon button in one colour: the icon on a faint wash of it. Memoised: its
+ * props are texts and colours, so a card that draws again for a new day leaves it alone when its
+ * `onPressed` stays the same function.
+ */
+function IconButtonTonal({
   icon: Icon,
   color,
   onPressed,
@@ -37,3 +41,5 @@ export default function IconButtonTonal({
     </IconButton>
   );
 }
+
+export default memo(IconButtonTonal);
