@@ -1,12 +1,47 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * Preloads the Latin file of Nunito: the browser would find it only at the first layout, after
+ * the scripts have run, and the first screen would wait for it.
+ */
+function preloadLatinFont(): Plugin {
+  return {
+    name: 'velmoric-preload-latin-font',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const font = Object.values(bundle ?? {}).find(
+          (file) =>
+            file.type === 'asset' && /nunito-latin-wght-normal.*\.woff2$/.test(file.fileName),
+        );
+        if (!font) throw new Error('The Latin file of Nunito is not in the build');
+        return [
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: `/${font.fileName}`,
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+            },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
 
 // The "e2e" mode builds the same app with the test hooks switched on; a production build never
 // honours them (see src/app/testHooks.ts).
 export default defineConfig(() => ({
   plugins: [
     react(),
+    preloadLatinFont(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -28,6 +63,13 @@ export default defineConfig(() => ({
         icons: [
           { src: '/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: '/icon-512.png', sizes: '512x512', type: 'image/png' },
+          // Full bleed, its picture inside the circle that every launcher's mask keeps.
+          {
+            src: '/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
           { src: '/favicon.svg', sizes: 'any', type: 'image/svg+xml' },
         ],
       },

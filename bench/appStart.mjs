@@ -57,7 +57,7 @@ export async function firstVisit(browser, url, onError, options) {
  * Ten years in the app's store: a fast a day on five plans and a day's entry of each journal
  * feature, written through the boxes that a build made for tests exposes. Runs in the page.
  */
-async function fillTenYears(days) {
+export async function fillTenYears(days) {
   const app = window.__velmoric;
   const { db, Fast, Plan } = app;
   const config = app.getIt.get(app.SettingsController).config;

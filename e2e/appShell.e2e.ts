@@ -22,6 +22,36 @@ test('starts on "/" with the three tabs', async ({ page }) => {
   }
 });
 
+test('installs with a maskable icon and an apple-touch icon, each filling its square', async ({
+  page,
+}) => {
+  await openApp(page);
+  const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = (await (await page.request.get(manifestHref!)).json()) as {
+    icons: { src: string; sizes: string; purpose?: string }[];
+  };
+  const maskable = manifest.icons.find((icon) => icon.purpose?.split(' ').includes('maskable'));
+  expect(maskable?.sizes).toBe('512x512');
+  const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+  // A launcher masks or rounds the square itself: a transparent corner would show as a blank.
+  for (const [src, size] of [
+    [maskable!.src, 512],
+    [touchIcon!, 180],
+  ] as const) {
+    const drawn = await page.evaluate(async (src) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [image.naturalWidth, image.naturalHeight];
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return { width: image.naturalWidth, cornerAlpha: context.getImageData(0, 0, 1, 1).data[3] };
+    }, src);
+    expect(drawn, src).toEqual({ width: size, cornerAlpha: 255 });
+  }
+});
+
 test('a tab keeps its scroll position while another tab is shown', async ({ page }) => {
   await asIntegrationTestRun(page);
   await openApp(page);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enText } from './support/app';
-import { expectReadableText, expectVisibleIcons } from './support/contrast';
+import { expectAccessible } from './support/axe';
+import { expectVisibleIcons } from './support/contrast';
 
 /**
  * Every state of the fast home, the plan picker, the new-fast dialog, the date-time sheet and the
@@ -17,7 +18,7 @@ const icons = (page: Page, within = page.locator('body')) =>
 
 async function expectHomeIn(page: Page, state: string) {
   await expect(info(page)).toHaveAttribute('data-fasting-info', state);
-  await expectReadableText(page, `the home (${state})`);
+  await expectAccessible(page, `the home (${state})`);
   await expectVisibleIcons(icons(page), `the home (${state})`);
 }
 
@@ -32,11 +33,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       await page.getByRole('button', { name: enText('startFast') }).click();
       await expect(page).toHaveURL(/\/plans\/picker$/);
-      await expectReadableText(page, 'the plan picker');
+      await expectAccessible(page, 'the plan picker');
 
       await page.getByRole('button', { name: /^16:8 / }).click();
       await expect(dialog(page)).toBeVisible();
-      await expectReadableText(page, 'the new-fast dialog');
+      await expectAccessible(page, 'the new-fast dialog');
       await expectVisibleIcons(icons(page, dialog(page)), 'the new-fast dialog');
 
       await dialog(page)
@@ -44,7 +45,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         .click();
       const sheet = page.getByRole('dialog', { name: enText('selectStart') });
       await expect(sheet).toBeVisible();
-      await expectReadableText(page, 'the date-time sheet');
+      await expectAccessible(page, 'the date-time sheet');
       await expectVisibleIcons(icons(page, sheet), 'the date-time sheet');
       await sheet.getByRole('button', { name: enText('cancel') }).click();
       await expect(sheet).toBeHidden();
@@ -65,7 +66,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         .click();
       await expect(page).toHaveURL(/\/fasts\/edit$/);
       const faces = page.getByRole('group', { name: enText('rating') });
-      await expectReadableText(page, 'the fast editor');
+      await expectAccessible(page, 'the fast editor');
       await expectVisibleIcons(faces.locator('svg'), 'the unrated faces');
       for (const face of [3, 4, 5]) {
         // The pale faces (green, lime, orange) are the ones at risk on a light card.
@@ -83,7 +84,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       // Without the planned fast the last ended one is the current fast.
       await page.getByRole('button', { name: enText('delete') }).click();
-      await expectReadableText(page, 'the delete question');
+      await expectAccessible(page, 'the delete question');
       await dialog(page)
         .getByRole('button', { name: enText('yes') })
         .click();

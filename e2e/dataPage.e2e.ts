@@ -1,8 +1,9 @@
 import { readFile } from 'node:fs/promises';
-import { strFromU8, unzipSync } from 'fflate';
+import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { expect, test, type Page } from '@playwright/test';
 import { asIntegrationTestRun, enText, flushStore, openApp } from './support/app';
-import { expectReadableText, expectVisibleIcons } from './support/contrast';
+import { expectAccessible } from './support/axe';
+import { expectVisibleIcons } from './support/contrast';
 
 /*
  * The data page in Chromium. Playwright cannot answer the File System Access pickers, so each
@@ -169,6 +170,29 @@ test('restoring a file that is not a zip says it failed and changes nothing', as
   expect(await stored(page)).toEqual(before);
 });
 
+test('a restore that leaves records out says how many, wrapped within the screen', async ({
+  page,
+}) => {
+  await openDataPage(page);
+  const unreadable = zipSync({ 'notes.json': strToU8('[{"date": "not a date"}]') });
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, 'restoreBackup');
+  await (
+    await chooser
+  ).setFiles({ name: 'backup.zip', mimeType: 'application/zip', buffer: Buffer.from(unreadable) });
+  const message = snackBar(page).locator('.MuiSnackbarContent-message');
+  await expect(message).toContainText(enText('restoreCompleteSkipped').replace('{count}', '1'));
+  // Cut text hides in a box narrower than its content; wrapped text overflows none.
+  const fit = await message.evaluate((element) => ({
+    cut: [element, ...element.querySelectorAll('*')].some(
+      (box) => box.scrollWidth > box.clientWidth + 1,
+    ),
+    right: element.getBoundingClientRect().right,
+  }));
+  expect(fit.cut).toBe(false);
+  expect(fit.right).toBeLessThanOrEqual(390);
+});
+
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`the page, its question and its messages read well in ${colorScheme} mode`, async ({
     page,
@@ -176,16 +200,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
     await openDataPage(page);
     const icons = (within = page.locator('body')) => within.locator('svg.MuiSvgIcon-root:visible');
-    await expectReadableText(page, 'the data page');
+    await expectAccessible(page, 'the data page');
     await expectVisibleIcons(icons(), 'the data page');
 
     await tap(page, 'deleteAllData');
     await expect(page.getByRole('dialog')).toBeVisible();
-    await expectReadableText(page, 'the delete question');
+    await expectAccessible(page, 'the delete question');
     await page.getByRole('button', { name: enText('no') }).click();
 
     await tap(page, 'saveBackup');
     await expect(snackBar(page)).toContainText(enText('backupCompleteSuccess'));
-    await expectReadableText(page, 'the success message');
+    await expectAccessible(page, 'the success message');
   });
 }

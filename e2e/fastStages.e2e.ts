@@ -19,6 +19,7 @@ function stageHeading(code: string, stageId: number): string {
     .trim();
 }
 
+const stageName = (id: number) => enText('stages.stage').replace('{}', String(id));
 const stageText = (page: Page) => page.locator('[data-stage-text]');
 const tile = (page: Page, id: number) => page.locator(`[data-stage-tile="${id}"]`);
 
@@ -31,7 +32,11 @@ test.beforeEach(async ({ page }) => {
 test('a stage marker opens the stages page on its stage, and a tile shows its text', async ({
   page,
 }) => {
-  await page.locator('[data-marker-percent]:has(img[data-stage="3"])').click();
+  // Each marker is named by its stage; the ring is named apart from them.
+  await expect(
+    page.getByRole('progressbar', { name: enText('fast_progress_ring_label') }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: stageName(3), exact: true }).click();
   await expect(page).toHaveURL(/\/fasts\/stages$/);
   await expect(tile(page, 3)).toHaveAttribute('aria-pressed', 'true');
   await expect(stageText(page)).toContainText(stageHeading('en', 3));

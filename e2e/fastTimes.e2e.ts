@@ -137,3 +137,36 @@ test('a running fast cannot be moved to start after now', async ({ page }) => {
   expect(fast.startLocal.hour).toBe(10);
   await expect(info(page)).toHaveAttribute('data-fasting-info', 'active');
 });
+
+test('times of day read as the browser writes them, in every language and clock', async ({
+  page,
+}) => {
+  const differences = await page.evaluate(() => {
+    const text = window.__velmoric!.timeOfDayText as (
+      hours: number,
+      minutes: number,
+      languageCode: string,
+      use24Hour: boolean,
+    ) => string;
+    const languages = 'ar de en es fr hi id it ja ko pt ru zh'.split(' ');
+    const found: string[] = [];
+    for (const language of languages) {
+      for (const use24Hour of [true, false]) {
+        const browser = new Intl.DateTimeFormat(
+          language,
+          use24Hour
+            ? { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }
+            : { hour: 'numeric', minute: '2-digit' },
+        );
+        for (let minute = 0; minute < 24 * 60; minute++) {
+          const at = new Date(2025, 0, 6, 0, minute);
+          const ours = text(at.getHours(), at.getMinutes(), language, use24Hour);
+          const theirs = browser.format(at);
+          if (ours !== theirs) found.push(`${language} ${use24Hour}: ${ours} ≠ ${theirs}`);
+        }
+      }
+    }
+    return found;
+  });
+  expect(differences).toEqual([]);
+});

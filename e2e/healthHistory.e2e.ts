@@ -77,16 +77,16 @@ test('the blood history adds, edits and deletes entries that the journal and cha
   await openHistory(page, 'blood', 'blood_history_title');
   const day = historyDay(page, 2);
 
-  await day.getByRole('button', { name: enText('journal_add_entry') }).click();
+  await day.getByRole('button', { name: enText('journal_add_blood') }).click();
   await saveDialog(page, { Glucose: '6' });
   await expect(day).toContainText('5.60 mmol/L');
 
-  await day.getByRole('button', { name: enText('journal_day_entries') }).click();
+  await day.getByRole('button', { name: enText('journal_blood_entries') }).click();
   await dialog(page).getByRole('button').filter({ hasText: '6.00 mmol/L' }).click();
   await saveDialog(page, { Glucose: '7' });
   await expect(day).toContainText('6.10 mmol/L');
 
-  await day.getByRole('button', { name: enText('journal_day_entries') }).click();
+  await day.getByRole('button', { name: enText('journal_blood_entries') }).click();
   await dialog(page).getByRole('button').filter({ hasText: '5.20 mmol/L' }).click();
   await dialog(page)
     .getByRole('button', { name: enText('delete') })
@@ -106,7 +106,7 @@ test('the blood history adds, edits and deletes entries that the journal and cha
 
   // Deleting the day's last entry takes the day off the history.
   await openHistory(page, 'blood', 'blood_history_title');
-  await day.getByRole('button', { name: enText('journal_day_entries') }).click();
+  await day.getByRole('button', { name: enText('journal_blood_entries') }).click();
   await dialog(page).getByRole('button').filter({ hasText: '126.1 mg/dL' }).click();
   await dialog(page)
     .getByRole('button', { name: enText('delete') })
@@ -129,15 +129,15 @@ test('water, weight and body entries changed on their histories show on the jour
     values: Record<string, string>,
     text: string,
   ][] = [
-    ['water', 'water_history', 'journal_add_entry', { [enText('water_amount')]: '300' }, '0.80 L'],
+    ['water', 'water_history', 'journal_add_water', { [enText('water_amount')]: '300' }, '0.80 L'],
     [
       'weight',
       'weight_history_title',
-      'edit',
+      'journal_edit_weight',
       { [enText('weight_pickers_weight')]: '79.5' },
       '79.50 kg',
     ],
-    ['body', 'body_history_title', 'edit', { Waist: '93' }, '93.0 cm'],
+    ['body', 'body_history_title', 'journal_edit_body', { Waist: '93' }, '93.0 cm'],
   ];
   for (const [feature, titleKey, button, values, text] of changes) {
     await openHistory(page, feature, titleKey);
@@ -157,7 +157,7 @@ test('water, weight and body entries changed on their histories show on the jour
 test('a blood entry made on the journal shows on the blood chart', async ({ page }) => {
   await page.getByRole('button', { name: enText('journal') }).click();
   await journalCard(page, 'blood')
-    .getByRole('button', { name: enText('journal_add_entry') })
+    .getByRole('button', { name: enText('journal_add_blood') })
     .click();
   await saveDialog(page, { Glucose: '5.2' });
   await page.getByRole('button', { name: enText('dashboard') }).click();

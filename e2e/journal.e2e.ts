@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enText, flushStore } from './support/app';
-import { expectReadableText, expectVisibleIcons } from './support/contrast';
+import { expectAccessible } from './support/axe';
+import { expectVisibleIcons } from './support/contrast';
 import { saveDialog } from './support/entryDialogs';
 
 // Wednesday 5 March 2025, mid-morning in Berlin.
@@ -9,7 +10,7 @@ const t0 = new Date('2025-03-05T10:00:00+01:00');
 const card = (page: Page, feature: string) => page.locator(`[data-feature="${feature}"]`);
 const dialog = (page: Page) => page.getByRole('dialog');
 const addButton = (page: Page, feature: string) =>
-  card(page, feature).getByRole('button', { name: enText('journal_add_entry') });
+  card(page, feature).getByRole('button', { name: enText(`journal_add_${feature}`) });
 const selectedDay = (page: Page) => page.locator('[data-selected-day]');
 const strip = (page: Page) => page.getByRole('group', { name: enText('journal_weeks') });
 async function openJournal(page: Page) {
@@ -82,9 +83,7 @@ test('records every feature of a day, keeps it over a reload, edits and deletes'
   await expect(card(page, 'water')).toContainText('0.75 L');
 
   // A weight of 0 cannot be saved; 80 kg shows its change from the 85 kg start.
-  await card(page, 'weight')
-    .getByRole('button', { name: enText('journal_add_entry') })
-    .click();
+  await addButton(page, 'weight').click();
   await expect(dialog(page).getByRole('button', { name: enText('save') })).toBeDisabled();
   await saveDialog(page, { [enText('weight_pickers_weight')]: '80' });
   await expect(card(page, 'weight').locator('[data-weight-value]')).toContainText('80.00 kg');
@@ -115,7 +114,7 @@ test('records every feature of a day, keeps it over a reload, edits and deletes'
 
   // Edit one water entry: the total counts its new amount once.
   await card(page, 'water')
-    .getByRole('button', { name: enText('journal_day_entries') })
+    .getByRole('button', { name: enText('journal_water_entries') })
     .click();
   await page.getByRole('dialog').getByRole('button').filter({ hasText: '0.25 L' }).click();
   await expect(dialog(page).getByRole('heading', { name: enText('water_title') })).toBeVisible();
@@ -124,7 +123,7 @@ test('records every feature of a day, keeps it over a reload, edits and deletes'
 
   // Delete the blood entry.
   await card(page, 'blood')
-    .getByRole('button', { name: enText('journal_day_entries') })
+    .getByRole('button', { name: enText('journal_blood_entries') })
     .click();
   await page.getByRole('dialog').getByRole('button').filter({ hasText: '1.50 mmol/L' }).click();
   await dialog(page)
@@ -133,7 +132,7 @@ test('records every feature of a day, keeps it over a reload, edits and deletes'
   await expect(dialog(page)).toBeHidden();
   await expect(card(page, 'blood')).toContainText('0.00 mmol/L');
   await expect(
-    card(page, 'blood').getByRole('button', { name: enText('journal_day_entries') }),
+    card(page, 'blood').getByRole('button', { name: enText('journal_blood_entries') }),
   ).toHaveCount(0);
 });
 
@@ -178,6 +177,10 @@ test('picks a day on the strip and another in the month calendar', async ({ page
     strip(page).getByRole('button', { name: 'Monday 3 March', exact: true }),
   ).toBeInViewport();
 
+  // Scrolled down to the last card, the picked day's heading would lie out of sight.
+  const journal = page.locator('[data-branch="1"]');
+  await journal.evaluate((tab) => tab.scrollTo({ top: tab.scrollHeight }));
+  await expect(selectedDay(page)).not.toBeInViewport();
   await page.getByRole('button', { name: enText('journal_calendar') }).click();
   const sheet = page.getByRole('dialog', { name: enText('journal_calendar') });
   await expect(sheet.getByRole('heading', { name: 'Mar 2025' })).toBeVisible();
@@ -186,6 +189,8 @@ test('picks a day on the strip and another in the month calendar', async ({ page
   await expect(sheet.getByRole('heading', { name: 'Feb 2025' })).toBeVisible();
   await sheet.getByRole('button', { name: 'Monday 10 February 2025', exact: true }).click();
   await expect(selectedDay(page)).toContainText('Mon 10 Feb');
+  await expect(selectedDay(page)).toBeInViewport();
+  expect(await journal.evaluate((tab) => tab.scrollTop)).toBe(0);
   // The sheet stays open; the tapped day is the calendar's choice now.
   await expect(
     sheet.getByRole('button', { name: 'Monday 10 February 2025', exact: true }),
@@ -242,6 +247,36 @@ test('a note typed and reloaded at once is still there', async ({ page }) => {
   );
 });
 
+test('a note whose save failed is kept through a reload, and the next words add to it', async ({
+  page,
+}) => {
+  await openJournal(page);
+  // A full disk: every IndexedDB write fails until the page goes.
+  await page.evaluate(() => {
+    IDBObjectStore.prototype.put = () => {
+      throw new DOMException('The disk is full', 'QuotaExceededError');
+    };
+  });
+  const note = () => card(page, 'notes').getByRole('textbox', { name: enText('addNotes') });
+  await note().click();
+  await note().pressSequentially('first part');
+  await note().blur();
+  await expect(page.getByText(enText('storeCommitFailed')).filter({ visible: true })).toBeVisible();
+  await expect(note()).toHaveValue('first part');
+
+  await page.reload();
+  await openJournal(page);
+  await expect(note()).toHaveValue('first part');
+  await note().click();
+  await page.keyboard.press('End');
+  await note().pressSequentially(' second part');
+  await note().blur();
+  await flushStore(page);
+  await page.reload();
+  await openJournal(page);
+  await expect(note()).toHaveValue('first part second part');
+});
+
 test.describe('after midnight', () => {
   // Sunday 9 March 2025, half a minute before midnight in Berlin.
   test.beforeEach(async ({ page }) => {
@@ -276,7 +311,7 @@ test('the journal reads well in light and dark', async ({ page }) => {
   await expect(page.locator('.MuiBackdrop-root')).toHaveCount(0);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await expectReadableText(page, `the journal (${scheme})`);
+    await expectAccessible(page, `the journal (${scheme})`);
     await expectVisibleIcons(page.locator('[data-feature] button svg'), `card buttons (${scheme})`);
   }
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enText } from './support/app';
-import { expectReadableText, expectVisibleIcons } from './support/contrast';
+import { expectAccessible } from './support/axe';
+import { expectVisibleIcons } from './support/contrast';
 import { nightlyFasts, openAppAt, runningFast, seedFasts } from './support/fasts';
 import { seedHealth } from './support/health';
 
@@ -31,16 +32,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
         waters: [{ date: morning(1), microlitres: 1_500_000 }],
       });
       await expect(page.getByRole('button', { name: enText('shareScreenshot') })).toBeVisible();
-      await expectReadableText(page, 'the home with its share pill');
+      await expectAccessible(page, 'the home with its share pill');
 
       await page.getByRole('button', { name: enText('dashboard') }).click();
       await expect(page.locator('[data-chart-draws]')).toHaveCount(6);
-      await expectReadableText(page, 'the dashboard');
+      await expectAccessible(page, 'the dashboard');
       await expectVisibleIcons(icons(page), 'the dashboard');
 
       await page.getByRole('button', { name: enText('fast_history_title') }).click();
       await expect(page.locator('li[data-day]').first()).toBeVisible();
-      await expectReadableText(page, 'the fast history');
+      await expectAccessible(page, 'the fast history');
       await expectVisibleIcons(icons(page), 'the fast history');
 
       await page.getByRole('button', { name: enText('back') }).click();
@@ -48,14 +49,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await page.getByRole('button', { name: enText(titleKey) }).click();
         await expect(page.getByRole('heading', { level: 1, name: enText(titleKey) })).toBeVisible();
         await expect(page.locator('li[data-day]').first()).toBeVisible();
-        await expectReadableText(page, `the ${enText(titleKey)}`);
+        await expectAccessible(page, `the ${enText(titleKey)}`);
         await expectVisibleIcons(icons(page), `the ${enText(titleKey)}`);
         await page.getByRole('button', { name: enText('back') }).click();
       }
       await page.getByRole('button', { name: enText('fast'), exact: true }).click();
       await page.locator('[data-marker-percent]').first().click();
       await expect(page.locator('[data-markdown]').first()).toBeVisible();
-      await expectReadableText(page, 'the stages page');
+      await expectAccessible(page, 'the stages page');
     });
   });
 }

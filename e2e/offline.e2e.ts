@@ -25,6 +25,23 @@ test('after the first visit the app opens offline', async ({ page, context }) =>
   await context.setOffline(false);
 });
 
+test('once installed, the worker answers a page from its own copy without asking the network', async ({
+  page,
+  context,
+}) => {
+  await openApp(page, '/records');
+  await untilServiceWorkerControls(page);
+  // What the worker fetches itself shows up on the context, with the worker as its origin.
+  const fetchedByWorker: string[] = [];
+  context.on('request', (request) => {
+    if (request.serviceWorker()) fetchedByWorker.push(new URL(request.url()).pathname);
+  });
+  const reload = await page.reload();
+  expect(reload?.fromServiceWorker()).toBe(true);
+  await expect(page.getByRole('navigation')).toBeVisible();
+  expect(fetchedByWorker).toEqual([]);
+});
+
 test('offline after the first visit, every route opens and every language switches', async ({
   page,
   context,

@@ -6,7 +6,8 @@ import {
   openSettings,
   storePageOpenedBy,
 } from './support/app';
-import { expectReadableText, expectVisibleIcons } from './support/contrast';
+import { expectAccessible } from './support/axe';
+import { expectVisibleIcons } from './support/contrast';
 
 const DAY = 24 * 3600 * 1000;
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -62,7 +63,7 @@ test('a week after the first fast the app asks for stars; four open the feedback
   await page.getByRole('button', { name: enText('startFast') }).click();
   await endFastAfterSixteenHours(page, false);
   await expect(rating).toBeVisible();
-  await expectReadableText(page, 'the rating dialog');
+  await expectAccessible(page, 'the rating dialog');
   await expectVisibleIcons(rating.locator('.MuiRating-icon svg'), 'the rating stars');
 
   await star(rating, 5).click();

@@ -124,10 +124,7 @@ test('24-hour time and the fasting tips show on the fast home at once', async ({
   await openSettings(page);
   await page.getByRole('button', { name: enText('settings_display') }).click();
   await page.getByRole('switch', { name: enText('use24HourTime') }).click();
-  await expect(page.getByRole('switch', { name: enText('use24HourTime') })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
+  await expect(page.getByRole('switch', { name: enText('use24HourTime') })).toBeChecked();
   await back(page);
   await page.getByRole('button', { name: enText('settings_features') }).click();
   await expect(heading(page, enText('feature_settings_title'))).toBeVisible();
@@ -249,7 +246,7 @@ test('an integration-test run refuses notifications: the switch stays off and sa
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText(enText('notification_settings_refused').split('\n')[0]);
   await dialog.getByRole('button', { name: enText('ok') }).click();
-  await expect(allow).toHaveAttribute('aria-checked', 'false');
+  await expect(allow).not.toBeChecked();
 });
 
 const pendingCount = (page: Page) =>
@@ -285,12 +282,12 @@ test.describe('with the notification permission granted', () => {
     await expect(page.getByTestId('notifications-on')).toBeVisible();
     await page.getByRole('button', { name: enText('settings_notifications') }).click();
     const allow = page.getByRole('switch', { name: enText('allowNotifications') });
-    await expect(allow).toHaveAttribute('aria-checked', 'true');
+    await expect(allow).toBeChecked();
     await allow.click();
-    await expect(allow).toHaveAttribute('aria-checked', 'false');
+    await expect(allow).not.toBeChecked();
     await expect.poll(() => pendingCount(page)).toBe(0);
     await allow.click();
-    await expect(allow).toHaveAttribute('aria-checked', 'true');
+    await expect(allow).toBeChecked();
     await expect.poll(() => pendingCount(page)).toBe(1);
     await back(page);
     await expect(page.getByTestId('notifications-on')).toBeVisible();
@@ -302,20 +299,20 @@ test('blood in mg/dL shows the sample and the targets in mg/dL, and stays so aft
 }) => {
   await openApp(page, '/settings/blood');
   const unit = page.getByRole('switch', { name: enText('blood_settings_use_mmol_l') });
-  await expect(unit).toContainText(`2.60 ${enText('features_blood_mmol_l')}`);
+  await expect(unit).toHaveAccessibleDescription(`2.60 ${enText('features_blood_mmol_l')}`);
   const glucose = page.getByRole('textbox', {
     name: `${enText('blood_settings_goal')}: ${enText('features_blood_glucose')}`,
   });
   await glucose.fill('5.5');
   await glucose.press('Enter');
   await unit.click();
-  await expect(unit).toContainText(`46.8 ${enText('features_blood_mg_dl')}`);
+  await expect(unit).toHaveAccessibleDescription(`46.8 ${enText('features_blood_mg_dl')}`);
   // 5.5 mmol/L is 99.1 mg/dL; the field shows it in the new unit.
   await expect(glucose).toHaveValue('99.1');
   await flushStore(page);
   await page.reload();
   await openApp(page, '/settings/blood');
-  await expect(unit).toHaveAttribute('aria-checked', 'false');
+  await expect(unit).not.toBeChecked();
   await expect(glucose).toHaveValue('99.1');
 });
 

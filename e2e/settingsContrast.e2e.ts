@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enText, openApp } from './support/app';
-import { expectReadableText, expectVisibleIcons } from './support/contrast';
+import { expectAccessible } from './support/axe';
+import { expectVisibleIcons } from './support/contrast';
 
 /** Every settings page and dialog, in light and in dark: text 4.5:1 (axe-core), icons 3:1. */
 
@@ -10,7 +11,7 @@ const icons = (page: Page) => {
 };
 
 async function expectReadable(page: Page, screen: string) {
-  await expectReadableText(page, screen);
+  await expectAccessible(page, screen);
   await expectVisibleIcons(icons(page), screen);
 }
 
@@ -51,20 +52,20 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await page.getByTestId('themeButton').click();
       await expect(page.getByRole('dialog')).toBeVisible();
-      await expectReadableText(page, 'the theme dialog');
+      await expectAccessible(page, 'the theme dialog');
       await page.getByRole('button', { name: enText('display_settings_done') }).click();
 
       await openApp(page, '/settings');
       await page.getByRole('button', { name: enText('termsOfUse') }).click();
       await expect(page.getByRole('dialog').getByRole('heading').first()).toBeVisible();
-      await expectReadableText(page, 'the terms');
+      await expectAccessible(page, 'the terms');
 
       await openApp(page, '/settings/blood');
       await page
         .getByRole('button', { name: `${enText('delete')}: ${enText('features_blood_ketones')}` })
         .click();
       await expect(page.getByRole('dialog')).toBeVisible();
-      await expectReadableText(page, 'the delete question');
+      await expectAccessible(page, 'the delete question');
     });
   });
 }

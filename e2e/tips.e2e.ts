@@ -6,7 +6,8 @@ import {
   openSettings,
   storePageOpenedBy,
 } from './support/app';
-import { expectReadableText, expectVisibleIcons } from './support/contrast';
+import { expectAccessible } from './support/axe';
+import { expectVisibleIcons } from './support/contrast';
 
 // A one-line text is drawn once and held once, hidden, for its width: read the drawn one.
 const price = (page: Page) => page.locator('[data-tip-price] span:not([aria-hidden])');
@@ -28,7 +29,7 @@ test('tip screen: amounts stop at both ends, a tip reloads the offerings', async
   await page.getByRole('button', { name: enText('tipTheDeveloper') }).click();
   await expect(page.getByRole('heading', { name: enText('tipTheDeveloper') })).toBeVisible();
   await expect(price(page)).toHaveText('4.99 EUR');
-  await expectReadableText(page, 'the tip screen');
+  await expectAccessible(page, 'the tip screen');
   await expectVisibleIcons(
     button(page, 'tip_amount_lower').or(button(page, 'tip_amount_higher')).locator('svg'),
     'the tip screen',
@@ -59,7 +60,7 @@ test('tip history: empty at first, then the tip with its store page, and restore
   await answerPlaceholderStore(context);
   await openApp(page, '/tips/history');
   await expect(shown(page, 'no_donations_found')).toBeVisible();
-  await expectReadableText(page, 'the empty tip history');
+  await expectAccessible(page, 'the empty tip history');
 
   await page.goto('/tips');
   await button(page, 'pay').click();
@@ -69,7 +70,7 @@ test('tip history: empty at first, then the tip with its store page, and restore
   const row = page.getByRole('button', { name: new RegExp(enText('check_app_store_more_info')) });
   await expect(row).toHaveCount(1);
   await expect(row).toContainText(enText('today'));
-  await expectReadableText(page, 'the tip history');
+  await expectAccessible(page, 'the tip history');
   await expectVisibleIcons(row.locator('svg'), 'the tip history');
 
   const store = await storePageOpenedBy(context, () => row.click());

@@ -2,11 +2,7 @@
 import { earlyStoreOpen } from './main/earlyStoreOpen';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@fontsource/nunito/200.css';
-import '@fontsource/nunito/400.css';
-import '@fontsource/nunito/600.css';
-import '@fontsource/nunito/700.css';
-import '@fontsource/nunito/800.css';
+import './app/themes/nunito.css';
 import { startApp } from './main/startup';
 import { chooseStartLocale, initLocalization } from './app/localization';
 import { testHookOptions, exposeForTests } from './main/testHooks';

@@ -21,6 +21,7 @@ const urls = [
   ...new Set(manifest.map((entry) => new URL(entry.url, self.registration.scope).href)),
 ];
 const scope = { caches, clients: self.clients };
+const shellUrl = new URL('index.html', self.registration.scope).href;
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
@@ -36,29 +37,28 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(retainOlderVersions(scope, cacheName).then(() => self.clients.claim()));
 });
 
+/** A path of the app's own pages (no file name): the single page answers every one of them. */
+function isPagePath(pathname: string): boolean {
+  return !/\.[^/]*$/.test(pathname);
+}
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
-  if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
+  const url = new URL(request.url);
+  if (request.method !== 'GET' || url.origin !== self.location.origin) return;
   event.respondWith(
     (async () => {
-      if (request.mode === 'navigate') {
+      if (request.mode === 'navigate' && isPagePath(url.pathname)) {
         // A page opens: a good moment to let go of versions that no window runs any more.
         event.waitUntil(dropUnusedVersions(scope));
+        // The shell of this version, without asking the network first: one round trip less, and
+        // an open without a network does not wait for the request to fail.
+        const shell = await matchAnyVersion(caches, cacheName, new Request(shellUrl));
+        if (shell) return shell;
       }
       const cached = await matchAnyVersion(caches, cacheName, request);
       if (cached) return cached;
-      try {
-        return await fetch(request);
-      } catch (error) {
-        // Every app path is the single page: offline navigations get the cached shell.
-        if (request.mode === 'navigate') {
-          const shell = await (
-            await caches.open(cacheName)
-          ).match(new URL('index.html', self.registration.scope).href);
-          if (shell) return shell;
-        }
-        throw error;
-      }
+      return fetch(request);
     })(),
   );
 });

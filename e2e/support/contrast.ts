@@ -1,34 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 
 /**
- * Contrast checks for any screen: axe-core measures the text (4.5:1, 3:1 when large), and
- * `iconContrasts` measures icons, which axe leaves out (3:1 against what lies behind them).
+ * Icon contrast, which axe-core leaves out: 3:1 against what lies behind the icon. Text contrast
+ * is axe-core's, with the rest of its checks, in `expectAccessible` (./axe.ts).
  */
-
-/** Waits until no transition runs, so that a dialog is not measured while it fades in. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const running = document
-      .getAnimations()
-      .filter((a) => a.effect?.getTiming().iterations !== Infinity);
-    await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
-  });
-}
-
-/** The text that axe-core finds too faint, one line per element. */
-export async function contrastViolations(page: Page): Promise<string[]> {
-  await settle(page);
-  const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
-  return results.violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
-  );
-}
-
-/** Fails with the list of faint texts on what the page shows now. */
-export async function expectReadableText(page: Page, screen: string): Promise<void> {
-  expect(await contrastViolations(page), `faint text on ${screen}`).toEqual([]);
-}
 
 /**
  * The contrast of each matched icon's colour against the colours behind it (translucent layers

@@ -8,8 +8,10 @@ import { Note } from '../models/note';
 import { buildStoreModel } from '../models/storeModel';
 import { entityStoreName } from '../store/backend';
 import type { OpenedStore } from '../store/store';
+import { FakePreferences } from '../platform/preferences/fakePreferences';
 import { clearDatabase } from './clearDatabase';
 import { backupTestApp } from './importExport/backupTestApp';
+import { NotesController, unsavedNoteTextKey } from './notesController';
 import { SettingsController } from './settingsController';
 
 const now = new Date(2024, 2, 10, 12);
@@ -37,6 +39,14 @@ async function reopen(): Promise<void> {
 }
 
 describe('clearDatabase', () => {
+  it('forgets note text kept for a save that never reached the disk', async () => {
+    const drafts = new FakePreferences();
+    drafts.setString(unsavedNoteTextKey, '[{"day":0,"noteId":0,"text":"typed"}]');
+    const notes = new NotesController({ drafts });
+    await clearDatabase({ store: db.store!, settings: app.settings, fasts: app.fasts, notes });
+    expect(drafts.getString(unsavedNoteTextKey)).toBeNull();
+  });
+
   it('leaves the default settings alone, no fast, and tells the widget and the watch', async () => {
     await clearDatabase();
     expect(counts().filter(([, count]) => count !== 0)).toEqual([['Config', 1]]);
@@ -96,5 +106,30 @@ describe('clearDatabase', () => {
       db.recordIdsAtLastLoad(b.model.id),
     ]);
     expect(onDisk.filter(([, ids]) => ids.length > 0)).toEqual([['Config', [1]]]);
+  });
+
+  it('leaves nothing of the old data on disk: no damaged page, no value of an older layout', async () => {
+    await db.store!.flushed();
+    const name = (db.store as OpenedStore).databaseName;
+    await db.resetDatabaseForTests(name);
+    const raw = await openDB(name);
+    const fasts = entityStoreName(fastBinding.model.id);
+    await raw.put(fasts, new Uint8Array([1, 2, 3]).buffer, 'page-1');
+    await raw.put(entityStoreName(noteBinding.model.id), 'not bytes', 77);
+    raw.close();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await db.initDatabase();
+    const quiet = { loadCurrentFast: async () => {} };
+    await clearDatabase({ store: db.store!, settings: new SettingsController(), fasts: quiet });
+    await db.resetDatabaseForTests(name);
+
+    const check = await openDB(name);
+    const left = [];
+    for (const { model } of buildStoreModel().bindings) {
+      const keys = await check.getAllKeys(entityStoreName(model.id));
+      if (keys.length > 0) left.push([model.name, keys]);
+    }
+    check.close();
+    expect(left).toEqual([['Config', ['page-1', 'page-table']]]);
   });
 });

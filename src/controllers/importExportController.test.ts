@@ -211,6 +211,108 @@ describe('restoreBackup', () => {
     expect(blood.measurements.find((m) => m.uid === 'lactate')?.value).toBe(1500);
   });
 
+  it('moves a plan and a weight whose ids leave no room for the next id, and links the fast', async () => {
+    const last = Number.MAX_SAFE_INTEGER;
+    const plan = new Plan('16:8', day(1), { id: last, uid: 'far plan', isDone: true });
+    const fast = new Fast(day(3), day(4), { id: last, uid: 'far fast', isEnded: true });
+    const archive = archiveOf({
+      'plans.json': [plan.toJson()],
+      // An older backup names the plan by its id alone.
+      'fasts.json': [{ ...fast.toJson(), plan: last, planUid: null }],
+      'weights.json': [new Weight(day(4), 80_000, { id: last, uid: 'far weight' }).toJson()],
+    });
+    expect((await app.controller.restoreBackup(fileOf(archive))).skipped).toBe(0);
+
+    const [storedPlan] = db.planBox.getAll();
+    const [storedFast] = db.fastBox.getAll();
+    const [storedWeight] = db.weightBox.getAll();
+    expect(storedPlan.id).toBeLessThanOrEqual(2 ** 52);
+    expect(storedFast.id).toBeLessThanOrEqual(2 ** 52);
+    expect(storedWeight.id).toBeLessThanOrEqual(2 ** 52);
+    expect(storedFast.plan.targetId).toBe(storedPlan.id);
+    // The boxes still hand out ids: a new plan and a new weight are saved.
+    const next = db.planBox.put(new Plan('18:6', day(9)));
+    db.weightBox.put(new Weight(day(9), 79_000));
+    await db.store!.flushed();
+    expect(Number.isSafeInteger(next) && db.planBox.get(next)?.name).toBe('18:6');
+    expect(db.weightBox.count()).toBe(2);
+  });
+
+  it('skips and counts records whose values the app cannot hold', async () => {
+    const plan = new Plan('16:8', day(1), { uid: 'p', isDone: true, duration: 16 * HOUR });
+    const fast = (uid: string, over: object = {}) => ({
+      ...new Fast(day(3, 20), day(4, 12), { uid, isStarted: true, isEnded: true }).toJson(),
+      ...over,
+    });
+    const weight = (uid: string, milligrams: number) =>
+      new Weight(day(4), milligrams, { uid }).toJson();
+    const archive = archiveOf({
+      'plans.json': [plan.toJson(), { ...plan.toJson(), uid: 'endless', duration: 2 ** 53 - 1 }],
+      'fasts.json': [
+        fast('kept', { planUid: 'p' }),
+        fast('from the start of time', { planUid: 'p', start: -8.64e15, finish: 8.64e15 }),
+        fast('rated 9', { planUid: 'p', sentiment: 9 }),
+      ],
+      'weights.json': [weight('kept', 80_000), weight('huge', 9e15), weight('below 0', -9e15)],
+      'notes.json': [new Note(new Date(275760, 0, 1), { uid: 'far note' }).toJson()],
+    });
+    const result = await app.controller.restoreBackup(fileOf(archive));
+    expect(db.planBox.getAll().map((p) => p.uid)).toEqual(['p']);
+    expect(db.fastBox.getAll().map((f) => f.uid)).toEqual(['kept']);
+    expect(db.weightBox.getAll().map((w) => w.uid)).toEqual(['kept']);
+    expect(db.noteBox.count()).toBe(0);
+    expect(result.skipped).toBe(6);
+  });
+
+  it('takes measured values up to a sane number, with names and targets the pages could hold', async () => {
+    const blood = Array.from({ length: 5000 }, (_, i) =>
+      new MeasurementSetting({ uid: `b${i}`, name: `value ${i}` }).toMap(),
+    );
+    const body = [
+      new MeasurementSetting({ uid: 'long', name: 'x'.repeat(21) }).toMap(),
+      new MeasurementSetting({ uid: 'emoji', name: '👍🏽'.repeat(20) }).toMap(),
+      new MeasurementSetting({ uid: 'negative', name: 'n', target: -1 }).toMap(),
+      new MeasurementSetting({ uid: 'far', name: 'n', target: 9e15 }).toMap(),
+    ];
+    const result = await app.controller.restoreBackup(
+      fileOf(archiveOf({ 'measurement-settings.json': { blood, body } })),
+    );
+    const { bloodMeasurementSettings, bodyMeasurementSettings } = app.settings.config;
+    expect(bloodMeasurementSettings).toHaveLength(50);
+    expect(bodyMeasurementSettings.map((s) => s.uid).slice(-1)).toEqual(['emoji']);
+    expect(result.skipped).toBe(5000 - (50 - 2) + 3);
+  });
+
+  it('brings the built-in values back as backed up, unless they were changed on this device', async () => {
+    const changed = (list: MeasurementSetting[], name: string, over: object) =>
+      Object.assign(
+        list.find((s) => s.name === name)!,
+        over,
+      );
+    const config = app.settings.config;
+    changed(config.bodyMeasurementSettings, 'features_body_waist', {
+      name: 'Belly',
+      target: 850_000,
+    });
+    changed(config.electrolyteMeasurementSettings, 'features_electrolyte_sodium', { target: 5000 });
+    const backedUp = config.bodyMeasurementSettings.map((s) => s.toMap());
+    const colours = config.bloodMeasurementSettings.map((s) => s.color);
+    app.settings.saveConfig(config);
+    const backup = await app.controller.createBackup();
+
+    await clearDatabase();
+    // Changed on this device after the deletion: this one stays as it is now.
+    const fresh = app.settings.config;
+    changed(fresh.electrolyteMeasurementSettings, 'features_electrolyte_sodium', { target: 4000 });
+    app.settings.saveConfig(fresh);
+    await app.controller.restoreBackup(fileOf(backup));
+
+    const restored = app.settings.config;
+    expect(restored.bodyMeasurementSettings.map((s) => s.toMap())).toEqual(backedUp);
+    expect(restored.bloodMeasurementSettings.map((s) => s.color)).toEqual(colours);
+    expect(restored.electrolyteMeasurementSettings.map((s) => s.target)).toEqual([4000, 3000, 300]);
+  });
+
   it('shows a restored fast that ended after the one on show at once', async () => {
     db.fastBox.put(new Fast(day(3), day(4), { isStarted: true, isEnded: true, notes: 'older' }));
     await app.fasts.loadCurrentFast();
@@ -237,8 +339,9 @@ describe('restoreBackup', () => {
       'measurement-settings.json': { blood: [{ name: 'no uid', target: 0 }], body: 'nope' },
     });
     const result = await app.controller.restoreBackup(fileOf(archive));
-    expect(db.weightBox.getAll().map((w) => w.uid)).toEqual(['good']);
-    expect(result.skipped).toBe(7);
+    // A negative id is no place for a record: it moves to a new one, like a taken id.
+    expect(db.weightBox.getAll().map((w) => w.uid)).toEqual(['good', 'negative id']);
+    expect(result.skipped).toBe(6);
   });
 
   it.each([

@@ -75,7 +75,7 @@ export class ImportExportController extends ChangeNotifier {
     ]);
     const bytes = new Uint8Array(await file.arrayBuffer());
     if (bytes.length > maxBackupFileBytes) throw tooLarge();
-    const entries = reader.readBackupArchive(bytes, zip);
+    const entries = reader.openBackupArchive(bytes, zip);
 
     const store = this.store();
     const targets = registered.registeredRestoreTargets(store);

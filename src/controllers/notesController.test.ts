@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { noteBinding } from '../models/bindings';
 import { noteBox } from '../models/db/init';
 import { Note } from '../models/note';
 import { NotesController } from './notesController';
-import { freshStoreWithSettings } from './testStore';
+import { flakyStore, freshStoreWithSettings } from './testStore';
 
 const at = (d: number, h = 0) => new Date(2024, 2, d, h);
 
@@ -41,5 +42,25 @@ describe('notes', () => {
       null,
       null,
     ]);
+  });
+
+  it('tells its views when a save failed, so that they draw the note on disk again', async () => {
+    const { store, state } = await flakyStore();
+    try {
+      const notes = new NotesController({ box: store.box(noteBinding), store });
+      const note = notes.getNote(at(5));
+      note.emoji = '🙂';
+      notes.save(note);
+      await notes.flushed();
+      let notified = 0;
+      notes.addListener(() => notified++);
+      state.failing = true;
+      note.emoji = '😞';
+      notes.save(note);
+      await expect(notes.flushed()).rejects.toThrow('Quota exceeded');
+      expect([notified, notes.getNote(at(5)).emoji]).toEqual([2, '🙂']);
+    } finally {
+      await store.close();
+    }
   });
 });

@@ -6,23 +6,40 @@ import { getIt } from '../app/getit';
 import { ChangeNotifier } from '../app/observable';
 import { startOfDay } from '../app/date/dateHelpers';
 import { Note_ } from '../models/bindings/queryProperties';
-import { noteBox } from '../models/db/init';
+import { noteBox, store } from '../models/db/init';
 import { Note } from '../models/note';
-import { Order, type Box } from '../store/types';
+import type { Preferences } from '../platform/preferences/preferences';
+import { webPreferences } from '../platform/preferences/webPreferences';
+import { Order, type Box, type Store } from '../store/types';
 import { withinDays } from './dayWindow';
 import { admitRestored } from './restore/knownRecords';
 import { KnownNotes } from './restore/knownNotes';
 
 export interface NotesControllerOptions {
   box?: Box<Note>;
+  /** Where the notes' commits are awaited and their failures heard of; the app's store by default. */
+  store?: Pick<Store, 'flushed' | 'onCommitError'> | null;
+  /** Where typed text waits until it is on disk (see src/views/notes/noteText.ts). */
+  drafts?: Preferences;
 }
 
+/** The preferences key under which note fields keep typed text until its save is on disk. */
+export const unsavedNoteTextKey = 'notes_card_unsaved_text';
+
 export class NotesController extends ChangeNotifier {
+  /** Holds the text typed into a note field until its save has reached the disk. */
+  readonly drafts: Preferences;
   private readonly box: Box<Note>;
+  private readonly store: Pick<Store, 'flushed' | 'onCommitError'> | null;
+  private mergedByRestore = 0;
 
   constructor(options: NotesControllerOptions = {}) {
     super();
     this.box = options.box ?? noteBox;
+    this.drafts = options.drafts ?? webPreferences;
+    this.store = options.store === undefined ? store : options.store;
+    // A failed commit puts memory back to what is on disk: the card must draw that note again.
+    this.store?.onCommitError(() => this.notifyListeners());
   }
 
   /** The app's one instance, registered at its first lookup. */
@@ -49,6 +66,20 @@ export class NotesController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Forgets all typed text kept for notes whose save had not reached the disk: after everything
+   * is deleted, the next start must not bring a note back from it.
+   */
+  forgetUnsavedTexts(): void {
+    this.drafts.remove(unsavedNoteTextKey);
+    this.notifyListeners();
+  }
+
+  /** Resolves once every note saved so far is on disk; rejects when a commit failed meanwhile. */
+  flushed(): Promise<void> {
+    return this.store ? this.store.flushed() : Promise.resolve();
+  }
+
   getAll(): Note[] {
     return this.box.getAll();
   }
@@ -70,13 +101,25 @@ export class NotesController extends ChangeNotifier {
     const dayNote = dayNoteId === undefined ? null : this.box.get(dayNoteId);
     if (dayNote) {
       const merged = mergeNote(dayNote, note);
-      if (merged) this.box.put(dayNote);
+      if (merged) {
+        this.box.put(dayNote);
+        this.mergedByRestore++;
+      }
       return merged;
     }
     admitRestored(note, known);
     this.box.put(note);
     known.add(note);
     return true;
+  }
+
+  /**
+   * Moves on whenever a restore adds text to a stored note. The note keeps its id, so a field
+   * that shows it must start over from the stored text: its next keystroke would otherwise write
+   * the text it showed before over the restored words.
+   */
+  get restoreMerges(): number {
+    return this.mergedByRestore;
   }
 
   /** The stored notes, for a restore to match its records against. */

@@ -7,10 +7,10 @@ import { getIt } from '../app/getit';
 import { pop, push } from '../app/navigation/router';
 import { ChangeNotifier } from '../app/observable';
 import { Plan_ } from '../models/bindings/queryProperties';
-import { planBox } from '../models/db/init';
+import { planBox, store as appStore } from '../models/db/init';
 import type { Fast } from '../models/fast';
 import { Plan } from '../models/plan';
-import type { Box } from '../store/types';
+import type { Box, Store } from '../store/types';
 import { FastController } from './fastController';
 import { KnownRecords, admitRestored } from './restore/knownRecords';
 import { SettingsController } from './settingsController';
@@ -24,6 +24,8 @@ export interface PlanFasts {
 
 export interface PlanControllerOptions {
   box?: Box<Plan>;
+  /** The store that the box belongs to; the app's store by default. */
+  store?: Pick<Store, 'runInTransaction' | 'flushed'> | null;
   settings?: { addListener(listener: () => void): () => void };
   fasts?: () => PlanFasts;
   updateWatch?: (fast: Fast | null) => Promise<void>;
@@ -39,6 +41,7 @@ export class PlanController extends ChangeNotifier {
   currentPlan: Plan | null = null;
 
   private readonly box: Box<Plan>;
+  private readonly store: Pick<Store, 'runInTransaction' | 'flushed'> | null;
   private readonly fasts: () => PlanFasts;
   private readonly updateWatch: (fast: Fast | null) => Promise<void>;
   private readonly push: <R>(path: string, extra?: unknown) => Promise<R | undefined>;
@@ -48,6 +51,7 @@ export class PlanController extends ChangeNotifier {
   constructor(options: PlanControllerOptions = {}) {
     super();
     this.box = options.box ?? planBox;
+    this.store = options.store === undefined ? appStore : options.store;
     this.fasts = options.fasts ?? (() => getIt.get(FastController));
     this.updateWatch =
       options.updateWatch ?? ((fast) => getIt.get(WatchController).updateWatch(fast));
@@ -79,27 +83,51 @@ export class PlanController extends ChangeNotifier {
    * it, and closes the picker with the plan as its result.
    */
   choosePlan(plan: Plan): void {
-    // Every plan not done is ended, not only the current one: one left over (after a restore or
-    // a watch merge) would otherwise stay current ahead of the chosen plan, which has a higher id.
-    const now = this.now();
-    const notDone = this.box.query(Plan_.isDone.equals(false)).build().find();
-    for (const old of notDone) {
-      old.isDone = true;
-      old.end = now;
-    }
-    if (notDone.length > 0) this.box.putMany(notDone);
-    this.box.put(plan);
-
     const fasts = this.fasts();
     const fast = fasts.currentFast;
-    if (!fast || fast.isEnded) {
-      void this.updateWatch(fast);
-    } else {
-      fast.plan.target = plan;
-      fast.finish = plan.plannedEnd(fast.start);
-      fasts.saveFast(fast);
-    }
+    // One commit: an open fast moved onto the plan must never reach the disk without it.
+    this.inTransaction(() => {
+      // Every plan not done is ended, not only the current one: one left over (after a restore
+      // or a watch merge) would otherwise stay current ahead of the chosen plan, which has a
+      // higher id.
+      const now = this.now();
+      const notDone = this.box.query(Plan_.isDone.equals(false)).build().find();
+      for (const old of notDone) {
+        old.isDone = true;
+        old.end = now;
+      }
+      if (notDone.length > 0) this.box.putMany(notDone);
+      this.box.put(plan);
+      if (fast && !fast.isEnded) {
+        fast.plan.target = plan;
+        fast.finish = plan.plannedEnd(fast.start);
+        fasts.saveFast(fast);
+      }
+    });
+    if (!fast || fast.isEnded) void this.updateWatch(fast);
     void this.pop(plan);
+  }
+
+  /**
+   * Whether a fast may be stored pointing at `plan`: a plan never stored (id 0) is stored with
+   * the fast, in its commit; a stored one only once its own commit has settled and left it on
+   * disk. A failed commit has been reported to the user already, and memory holds what the disk
+   * holds when this resolves.
+   */
+  async isSaved(plan: Plan, storedAs: number = plan.id): Promise<boolean> {
+    if (storedAs === 0) return true;
+    try {
+      await this.store?.flushed();
+    } catch {
+      // The failed change is gone from memory too, which the look-up below sees; a failed
+      // commit also takes the id it gave the plan back (to 0), so the id is compared as well.
+    }
+    return plan.id === storedAs && this.box.get(storedAs) !== null;
+  }
+
+  private inTransaction(work: () => void): void {
+    if (this.store) this.store.runInTransaction(work);
+    else work();
   }
 
   /** The current plan, else the plan chosen in the picker, else a new unstored flexible plan. */

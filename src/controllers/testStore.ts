@@ -1,7 +1,7 @@
 import { getIt } from '../app/getit';
 import { initDatabase, resetDatabaseForTests } from '../models/db/init';
 import { buildStoreModel } from '../models/storeModel';
-import type { StoreBackend } from '../store/backend';
+import type { CommitBatch, StoreBackend } from '../store/backend';
 import { openStore, type OpenedStore } from '../store/store';
 import type { FastSideEffects } from './fastSideEffects';
 import { SettingsController } from './settingsController';
@@ -23,16 +23,22 @@ export async function freshStoreWithSettings(): Promise<SettingsController> {
   return settings;
 }
 
+export interface FlakyState {
+  failing: boolean;
+  /** Fails the batches that it picks as well. */
+  failsBatch?: (batch: CommitBatch) => boolean;
+}
+
 /**
  * For tests: the app's model on a store of its own whose commits fail while `state.failing` is
  * set. The caller closes it.
  */
-export async function flakyStore(): Promise<{ store: OpenedStore; state: { failing: boolean } }> {
-  const state = { failing: false };
+export async function flakyStore(): Promise<{ store: OpenedStore; state: FlakyState }> {
+  const state: FlakyState = { failing: false };
   const wrapBackend = (backend: StoreBackend): StoreBackend => ({
     ...backend,
     commit: (batch) =>
-      state.failing
+      state.failing || state.failsBatch?.(batch)
         ? Promise.reject(new DOMException('Quota exceeded', 'QuotaExceededError'))
         : backend.commit(batch),
   });

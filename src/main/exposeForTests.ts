@@ -10,6 +10,7 @@ import { pop, push } from '../app/navigation/router';
 import { branchPaths, pushedRoutes } from '../routes/appRoutes';
 import { Weight } from '../models/weight';
 import { purchasesPlatform } from '../platform/purchases';
+import { timeOfDayText } from '../app/date/timeOfDay';
 
 /** What end-to-end tests may reach (only in builds made for tests; see testHooks.ts). */
 export function exposeAppForTests(expose: (name: string, value: unknown) => void): void {
@@ -27,4 +28,5 @@ export function exposeAppForTests(expose: (name: string, value: unknown) => void
   expose('setLocale', setLocale);
   expose('routes', { tabs: branchPaths, pushed: pushedRoutes.map((route) => route.path) });
   expose('purchases', purchasesPlatform());
+  expose('timeOfDayText', timeOfDayText);
 }

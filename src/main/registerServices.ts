@@ -7,6 +7,7 @@ import { TipsController } from '../controllers/tipsController';
 import { WatchController } from '../controllers/watchController';
 import { WeightController } from '../controllers/weightController';
 import { SettingsController } from '../controllers/settingsController';
+import { SkippedRecordsController } from '../controllers/skippedRecordsController';
 
 /** Registers every controller; needs the open store, since the settings are read at once. */
 export function registerServices(): void {
@@ -18,4 +19,6 @@ export function registerServices(): void {
   getIt.registerLazySingleton(WatchController, () => new WatchController());
   getIt.registerLazySingleton(WeightController, () => new WeightController());
   getIt.registerSingleton(SettingsController, new SettingsController());
+  // Built at once, so that it hears of every record that a box's first check leaves out.
+  getIt.registerSingleton(SkippedRecordsController, new SkippedRecordsController());
 }

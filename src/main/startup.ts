@@ -9,6 +9,8 @@ import { showSnackBar } from '../views/shared/dialogs/showSnackBar';
 import { tr } from '../app/localization';
 import { SettingsController } from '../controllers/settingsController';
 import { NotificationController } from '../controllers/notificationController';
+import { NotesController } from '../controllers/notesController';
+import { recoverUnsavedNoteText } from '../views/notes/noteText';
 import { TipsController } from '../controllers/tipsController';
 import { installWatchListener } from '../app/native/watch/installWatchListener';
 import { initHomeWidgetGroup } from '../app/homeWidget/homeWidget';
@@ -72,6 +74,9 @@ export async function startApp({
   // Memory has already been put back to what is on disk; the user must know the change is gone.
   store?.onCommitError(() => showSnackBar(tr('storeCommitFailed'), { isFail: true }));
   registerServices();
+  // Before any screen reads a note, so that the notes card shows what is stored.
+  const notes = NotesController.lookUp();
+  recoverUnsavedNoteText(notes.drafts, notes);
   const languageCode = getIt.get(SettingsController).config.languageCode;
   const startLocale = languageCode === '' ? null : languageCode;
   // Time zones: the browser's own database is used, nothing to load.

@@ -125,6 +125,11 @@ export function defaultElectrolyteMeasurementSettings(): MeasurementSetting[] {
   return electrolyteTargets.map(([name, target]) => builtIn(name, target));
 }
 
+/** Whether the name is one of the built-in settings' translation keys. */
+export function isBuiltInName(name: string): boolean {
+  return builtInNames.has(name);
+}
+
 /**
  * The name to show for a setting. Only the built-in names are translation keys; a name the user
  * typed is shown as typed, even when it happens to be some other key of the translations.

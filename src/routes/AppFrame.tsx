@@ -1,37 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router';
-import { Box } from '@mui/material';
 import BaseScaffold from './BaseScaffold';
 import NotFoundPage from './NotFoundPage';
+import PageLayer from './PageLayer';
 import RouteBoundary from './RouteBoundary';
 import { branchPaths, branchRoutes, findPushedRoute, prepareRoute } from './appRoutes';
 import { entryFor, go, pushedPages, type EntryState } from '../app/navigation/router';
 import { useWatch } from '../app/useWatch';
-
-function Layer({
-  path,
-  visible,
-  children,
-}: {
-  path: string;
-  visible: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <Box
-      data-route={path}
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        bgcolor: 'background.default',
-        display: visible ? 'block' : 'none',
-        zIndex: (t) => t.zIndex.appBar + 1,
-      }}
-    >
-      <RouteBoundary pushed>{children}</RouteBoundary>
-    </Box>
-  );
-}
 
 /**
  * Draws the three tabs and, above them, every pushed page of the stack; only the top one is
@@ -97,15 +72,15 @@ export default function AppFrame() {
           entryRoute.build(entry.extra)
         );
         return (
-          <Layer key={entry.id} path={entry.path} visible={entry === current}>
+          <PageLayer key={entry.id} path={entry.path} visible={entry === current} pushed>
             {content}
-          </Layer>
+          </PageLayer>
         );
       })}
       {direct && (
-        <Layer path={location.pathname} visible>
+        <PageLayer path={location.pathname} visible pushed={false}>
           {direct}
-        </Layer>
+        </PageLayer>
       )}
     </>
   );

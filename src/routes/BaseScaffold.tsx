@@ -4,6 +4,7 @@ import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import EventNoteOutlinedIcon from '@mui/icons-material/EventNoteOutlined';
 import InsightsOutlinedIcon from '@mui/icons-material/InsightsOutlined';
 import { tr } from '../app/localization';
+import { usePageFocus } from '../app/navigation/usePageFocus';
 
 const tabIconSize = 32;
 
@@ -12,6 +13,32 @@ const tabs = [
   { labelKey: 'journal', Icon: EventNoteOutlinedIcon },
   { labelKey: 'dashboard', Icon: InsightsOutlinedIcon },
 ];
+
+function TabPanel({
+  index,
+  current,
+  covered,
+  children,
+}: {
+  index: number;
+  current: boolean;
+  covered: boolean;
+  children: ReactNode;
+}) {
+  const focus = usePageFocus(current && !covered, false);
+  return (
+    <Box
+      ref={focus.ref}
+      onFocus={focus.onFocus}
+      role="tabpanel"
+      data-branch={index}
+      hidden={!current}
+      sx={{ flex: 1, overflowY: 'auto', display: current ? 'block' : 'none' }}
+    >
+      {children}
+    </Box>
+  );
+}
 
 /**
  * The frame of the three tabs. Every branch stays mounted, each in its own scroll container, so
@@ -32,15 +59,9 @@ export default function BaseScaffold({
   return (
     <Box inert={covered} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {branches.map((branch, index) => (
-        <Box
-          key={index}
-          role="tabpanel"
-          data-branch={index}
-          hidden={index !== currentIndex}
-          sx={{ flex: 1, overflowY: 'auto', display: index === currentIndex ? 'block' : 'none' }}
-        >
+        <TabPanel key={index} index={index} current={index === currentIndex} covered={covered}>
           {branch}
-        </Box>
+        </TabPanel>
       ))}
       <Paper
         square

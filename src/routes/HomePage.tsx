@@ -6,6 +6,7 @@ import { SettingsController } from '../controllers/settingsController';
 import FastHome from '../views/fasts/FastHome';
 import FastTipsHome from '../views/fastTips/FastTipsHome';
 import ShareButton from '../views/home/ShareButton';
+import SkippedRecordsNotice from '../views/home/SkippedRecordsNotice';
 import { ProductLogo, ProductTitle } from '../views/home/ProductBrand';
 import TabAppBar from './TabAppBar';
 
@@ -32,6 +33,7 @@ export default function HomePage() {
         <ProductTitle />
       </TabAppBar>
       <Box component="main" sx={{ pb: 'env(safe-area-inset-bottom)' }}>
+        <SkippedRecordsNotice />
         <FastHome />
         <Box sx={{ height: 16 }} />
         {settings.config.showTips && (

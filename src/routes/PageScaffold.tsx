@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { pop } from '../app/navigation/router';
+import { usePageHeading } from '../app/navigation/usePageFocus';
 import { tr } from '../app/localization';
 
 /** The frame of a pushed page: a top bar with a back button and a scrolling body. */
@@ -22,6 +23,7 @@ export default function PageScaffold({
   bottomBar?: ReactNode;
   centerTitle?: boolean;
 }) {
+  const headingRef = usePageHeading();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar
@@ -38,10 +40,20 @@ export default function PageScaffold({
               />
             </IconButton>
           )}
+          {/* A page that opens takes the focus here, so that a screen reader starts with its name. */}
           <Typography
+            ref={headingRef}
+            tabIndex={-1}
             variant="h6"
             component="h1"
-            sx={{ flex: 1, mx: 1, minWidth: 0, textAlign: centerTitle ? 'center' : undefined }}
+            sx={{
+              flex: 1,
+              mx: 1,
+              minWidth: 0,
+              textAlign: centerTitle ? 'center' : undefined,
+              // Not a control: the next Tab leaves it, and a ring would only look like one.
+              '&:focus': { outline: 'none' },
+            }}
             noWrap
           >
             {title}

@@ -11,10 +11,10 @@
  * once the commit before it has settled (the commits that queued up meanwhile are written
  * together), and a load sees every commit called before it and none called after.
  */
-import { openDB, type IDBPDatabase, type IDBPTransaction } from 'idb';
+import { openDB, unwrap, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import { checkRecord } from './codec';
 import { IncompatibleStoreError } from './errors';
-import { PagedBox, isIdSpan, type BoxChange } from './pagedBox';
+import { LostValue, PagedBox, isIdSpan, type BoxChange, type ReadProblem } from './pagedBox';
 import { findClashes, isStoredModel, mergeModels, toStoredModel, type StoredModel } from './schema';
 import type { EntityModel, StoreModel } from './types';
 
@@ -28,14 +28,22 @@ export interface Snapshot {
   /** By entity id, ascending record id. */
   records: Map<number, StoredRecord[]>;
   sequences: Map<number, number>;
-  /** What could not be read beyond single records (a damaged page), said for a warning. */
-  problems: string[];
+  /**
+   * What could not be read beyond single records (a damaged or lost page), each with the number
+   * of records it leaves out; said for a warning and counted for the user.
+   */
+  problems: ReadProblem[];
 }
 
 /** One store transaction's changes: bytes to put, or null to delete, by entity id and record id. */
 export interface CommitBatch {
   writes: Map<number, Map<number, Uint8Array | null>>;
   sequences: Map<number, number>;
+  /**
+   * Entities whose object store is emptied before `writes` are made: every page, the page table
+   * and values of the old layout, readable or not.
+   */
+  clears?: Set<number>;
 }
 
 export interface StoreBackend {
@@ -160,10 +168,25 @@ interface Reading {
   model: unknown;
   boxes: Map<number, PagedBox>;
   sequences: Map<number, number>;
-  problems: string[];
+  problems: ReadProblem[];
 }
 
-function readStores(db: Database, entities: EntityModel[]): Promise<Reading> {
+/**
+ * Reads everything in one transaction. When that fails (Chromium fails a whole read when one of
+ * the files it keeps large values in is missing, and then aborts the transaction), every box is
+ * read on its own, and a box whose values cannot be read at once is read value by value.
+ */
+async function readStores(db: Database, entities: EntityModel[]): Promise<Reading> {
+  try {
+    return await readAtOnce(db, entities);
+  } catch (error) {
+    const reading = await readApart(db, entities);
+    console.warn('The store could not read its data at once; it read it box by box', error);
+    return reading;
+  }
+}
+
+function readAtOnce(db: Database, entities: EntityModel[]): Promise<Reading> {
   const names = [...entities.map((e) => entityStoreName(e.id)), META];
   return inTransaction(db, names, 'readonly', async (tx) => {
     const meta = tx.objectStore(META);
@@ -180,15 +203,91 @@ function readStores(db: Database, entities: EntityModel[]): Promise<Reading> {
         store.getAll(),
         meta.get(sequenceKey(entity.id)),
       ]);
-      const problems: string[] = [];
-      reading.boxes.set(entity.id, PagedBox.read(keys, values, problems));
-      for (const problem of problems) reading.problems.push(`${entity.name}: ${problem}`);
-      if (Number.isSafeInteger(sequence)) reading.sequences.set(entity.id, sequence as number);
+      addBox(reading, entity, keys, values, sequence);
     });
     const [model] = await Promise.all([meta.get(MODEL_KEY), ...reads]);
     reading.model = model;
     return reading;
   });
+}
+
+function addBox(
+  reading: Reading,
+  entity: EntityModel,
+  keys: IDBValidKey[],
+  values: unknown[],
+  sequence: unknown,
+): void {
+  const known = Number.isSafeInteger(sequence) ? (sequence as number) : null;
+  const problems: ReadProblem[] = [];
+  reading.boxes.set(entity.id, PagedBox.read(keys, values, problems, known ?? 0));
+  for (const { text, records } of problems) {
+    reading.problems.push({ text: `${entity.name}: ${text}`, records });
+  }
+  if (known !== null) reading.sequences.set(entity.id, known);
+}
+
+/** One request in a read-only transaction of its own: a failure costs this read alone. */
+function readAlone<T>(
+  db: IDBDatabase,
+  storeName: string,
+  read: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(storeName, 'readonly');
+    const request = read(tx.objectStore(storeName));
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = (event) => {
+      event.preventDefault();
+      reject(request.error ?? new DOMException('The read failed', 'UnknownError'));
+    };
+    tx.onabort = () => reject(tx.error ?? new DOMException('The read was aborted', 'AbortError'));
+  });
+}
+
+async function readApart(db: Database, entities: EntityModel[]): Promise<Reading> {
+  const raw = unwrap(db);
+  const reading: Reading = {
+    model: undefined,
+    boxes: new Map(),
+    sequences: new Map(),
+    problems: [],
+  };
+  const reads = entities.map(async (entity) => {
+    const name = entityStoreName(entity.id);
+    const [keys, sequence] = await Promise.all([
+      readAlone(raw, name, (store) => store.getAllKeys()),
+      readAlone(raw, META, (store) => store.get(sequenceKey(entity.id))),
+    ]);
+    let values: unknown[];
+    try {
+      values = await readAlone(raw, name, (store) => store.getAll());
+      if (values.length !== keys.length) throw new Error('the box changed while it was read');
+    } catch {
+      // Only the values that cannot be read are lost; a page among them is never rewritten.
+      values = await Promise.all(
+        keys.map((key) =>
+          readAlone(raw, name, (store) => store.get(key)).catch(
+            (error: unknown) => new LostValue(error),
+          ),
+        ),
+      );
+    }
+    addBox(reading, entity, keys, values, sequence);
+  });
+  const [model] = await Promise.all([
+    readAlone(raw, META, (store) => store.get(MODEL_KEY)),
+    ...reads,
+  ]);
+  reading.model = model;
+  // Boxes in model order, as the one-transaction read gives them.
+  reading.boxes = new Map(
+    entities.flatMap((e) => {
+      const box = reading.boxes.get(e.id);
+      return box ? [[e.id, box] as const] : [];
+    }),
+  );
+  return reading;
 }
 
 const readable = (entity: EntityModel) => (bytes: Uint8Array) => {
@@ -206,12 +305,17 @@ interface Group {
   done: Promise<void>;
 }
 
-/** The writes and sequences of `batches` as one batch: later writes of a record win. */
-function merged(batches: CommitBatch[]): [CommitBatch['writes'], CommitBatch['sequences']] {
-  if (batches.length === 1) return [batches[0].writes, batches[0].sequences];
+/** `batches` as one batch: later writes of a record win, and a clear drops the writes before it. */
+function merged(batches: CommitBatch[]): CommitBatch {
+  if (batches.length === 1) return batches[0];
   const writes: CommitBatch['writes'] = new Map();
   const sequences: CommitBatch['sequences'] = new Map();
+  const clears = new Set<number>();
   for (const batch of batches) {
+    for (const entityId of batch.clears ?? []) {
+      writes.delete(entityId);
+      clears.add(entityId);
+    }
     for (const [entityId, boxWrites] of batch.writes) {
       let into = writes.get(entityId);
       if (!into) {
@@ -224,7 +328,7 @@ function merged(batches: CommitBatch[]): [CommitBatch['writes'], CommitBatch['se
       sequences.set(entityId, Math.max(sequence, sequences.get(entityId) ?? 0));
     }
   }
-  return [writes, sequences];
+  return { writes, sequences, clears };
 }
 
 class PagedBackend implements StoreBackend {
@@ -277,7 +381,7 @@ class PagedBackend implements StoreBackend {
     this.gathering = group;
     group.done = this.serially(() => {
       if (this.gathering === group) this.gathering = null;
-      return this.write(...merged(group.batches));
+      return this.write(merged(group.batches));
     });
     return group.done;
   }
@@ -299,27 +403,29 @@ class PagedBackend implements StoreBackend {
     }
     if (writes.size === 0) return;
     try {
-      await this.write(writes, new Map());
+      await this.write({ writes, sequences: new Map() });
     } catch (error) {
       console.warn('The store could not move its records into pages; it tries again later', error);
     }
   }
 
-  private async write(
-    writes: CommitBatch['writes'],
-    sequences: CommitBatch['sequences'],
-  ): Promise<void> {
+  private async write({ writes, sequences, clears = new Set() }: CommitBatch): Promise<void> {
     const changes = new Map<number, BoxChange>();
+    const emptied = new Map<number, PagedBox>();
+    for (const entityId of clears) emptied.set(entityId, PagedBox.empty());
     for (const [entityId, boxWrites] of writes) {
-      const change = this.boxOf(entityId).change(boxWrites);
+      const change = (emptied.get(entityId) ?? this.boxOf(entityId)).change(boxWrites);
       if (change) changes.set(entityId, change);
     }
-    const stores = [...changes.keys()].map(entityStoreName);
+    const stores = [...new Set([...clears, ...changes.keys()])].map(entityStoreName);
     if (sequences.size > 0) stores.push(META);
     if (stores.length === 0) return;
     await inTransaction(this.db, stores, 'readwrite', (tx) => {
       const requests: Promise<unknown>[] = [];
       try {
+        for (const entityId of clears) {
+          requests.push(tx.objectStore(entityStoreName(entityId)).clear());
+        }
         for (const [entityId, { puts, deletes }] of changes) {
           const store = tx.objectStore(entityStoreName(entityId));
           for (const key of deletes) {
@@ -338,6 +444,7 @@ class PagedBackend implements StoreBackend {
       }
       return Promise.all(requests);
     });
+    for (const [entityId, box] of emptied) this.disk.set(entityId, box);
     for (const [entityId, { after }] of changes) this.disk.set(entityId, after);
   }
 

@@ -60,7 +60,13 @@ export class BoxImpl<T> implements Box<T> {
     fields[this.idIndex] = id;
     // Encoding checks every value, so a bad record fails before anything is changed.
     const bytes = encodeRecord(memory.entity, fields);
-    if (given === 0) binding.setId(obj, id);
+    if (given === 0) {
+      binding.setId(obj, id);
+      // Taken back only while the object still holds the id given here.
+      tx.assignedId(memory, id, () => {
+        if (binding.getId(obj) === id) binding.setId(obj, 0);
+      });
+    }
     tx.put(memory, id, bytes);
     return id;
   }
@@ -95,6 +101,12 @@ export class BoxImpl<T> implements Box<T> {
 
   removeAll(): number {
     return this.removeMany([...this.memory.records.keys()]);
+  }
+
+  wipe(): number {
+    const count = this.memory.records.size;
+    this.host.write((tx) => tx.clear(this.memory));
+    return count;
   }
 
   count(): number {

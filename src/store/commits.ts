@@ -6,8 +6,11 @@
 import type { CommitBatch, Snapshot, StoreBackend } from './backend';
 
 export interface CommitHooks {
-  /** Replaces memory by `snapshot`, then applies `replay` in order, then tells the observers. */
-  applySnapshot(snapshot: Snapshot, replay: CommitBatch[]): void;
+  /**
+   * Replaces memory by `snapshot`, then applies `replay` in order, then tells the observers;
+   * `lost` are the batches that failed.
+   */
+  applySnapshot(snapshot: Snapshot, replay: CommitBatch[], lost: CommitBatch[]): void;
   reportError(error: Error): void;
 }
 
@@ -17,6 +20,7 @@ interface Reload {
   readonly replay: { seq: number; batch: CommitBatch }[];
   readonly failed: Set<number>;
   readonly errors: Error[];
+  readonly lost: CommitBatch[];
   done: Promise<void>;
 }
 
@@ -25,6 +29,7 @@ const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(Strin
 interface Failure {
   readonly seq: number;
   readonly error: Error;
+  readonly batch: CommitBatch;
 }
 
 export class CommitPipeline {
@@ -55,7 +60,7 @@ export class CommitPipeline {
     const outcome = commit.then(
       () => null,
       (error: unknown) => {
-        const failure = { seq, error: asError(error) };
+        const failure = { seq, error: asError(error), batch };
         this.unreported.push(failure);
         this.failed(failure);
         return failure;
@@ -83,23 +88,25 @@ export class CommitPipeline {
     throw failures.reduce((a, b) => (b.seq < a.seq ? b : a)).error;
   }
 
-  private failed({ seq, error }: Failure): void {
+  private failed({ seq, error, batch }: Failure): void {
     const running = this.reload;
     if (running) {
       // A batch started before the read is simply absent from it; a later one must not be replayed.
       if (seq > running.startSeq) running.failed.add(seq);
       running.errors.push(error);
+      running.lost.push(batch);
       return;
     }
-    this.startReload(error);
+    this.startReload(error, batch);
   }
 
-  private startReload(error: Error): void {
+  private startReload(error: Error, batch: CommitBatch): void {
     const reload: Reload = {
       startSeq: this.seq,
       replay: [],
       failed: new Set(),
       errors: [error],
+      lost: [batch],
       done: Promise.resolve(),
     };
     this.reload = reload;
@@ -114,7 +121,7 @@ export class CommitPipeline {
         this.reload = null;
         const replay = reload.replay.filter((r) => !reload.failed.has(r.seq)).map((r) => r.batch);
         try {
-          this.hooks.applySnapshot(s, replay);
+          this.hooks.applySnapshot(s, replay, reload.lost);
         } catch (e) {
           reload.errors.push(asError(e));
         }

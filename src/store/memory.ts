@@ -15,11 +15,23 @@ export interface Sorted {
   readonly bytes: readonly Uint8Array[];
 }
 
+/**
+ * The id sequence never passes this bound, so that far more ids than any person makes stay
+ * below it and every id handed out is a safe integer. A record may still be stored above it
+ * (ids are self-assignable); the sequence then leaves it be.
+ */
+export const ID_SEQUENCE_BOUND = 2 ** 52;
+
 export class BoxMemory {
   private readonly held = new Map<number, Uint8Array>();
   private readonly bad = new Set<number>();
-  /** Highest id handed out or used. */
+  /** Highest id at or below the bound that was handed out or used. */
   sequence = 0;
+  /**
+   * The sequence that a reopen would find: what the disk holds as of the last load, or what a
+   * commit already carries there. Ids above it live only in memory until a commit stores them.
+   */
+  persistedSequence = 0;
   private order: Sorted | null = null;
   /** Records loaded from disk and not yet checked (see `load`). */
   private unchecked: {
@@ -65,11 +77,24 @@ export class BoxMemory {
   }
 
   nextId(): number {
-    return this.sequence + 1;
+    if (this.sequence < ID_SEQUENCE_BOUND) return this.sequence + 1;
+    // Only a record put under the bound itself gets here: ids just below it are free in practice.
+    for (let id = ID_SEQUENCE_BOUND - 1; id > 0; id--) {
+      if (!this.records.has(id) && !this.unreadable.has(id)) return id;
+    }
+    throw new RangeError(`${this.entity.name}: no record id is left`);
   }
 
   useId(id: number): void {
-    if (id > this.sequence) this.sequence = id;
+    if (id > this.sequence && id <= ID_SEQUENCE_BOUND) this.sequence = id;
+  }
+
+  /** Forgets every record, the unreadable ones included (the box is emptied on disk too). */
+  clear(): void {
+    this.check();
+    this.held.clear();
+    this.bad.clear();
+    this.order = null;
   }
 
   /**
@@ -87,8 +112,12 @@ export class BoxMemory {
     this.held.clear();
     this.bad.clear();
     this.order = null;
+    // A stored sequence above the bound (written before there was one) falls back to the
+    // highest id at or below it.
+    this.sequence = 0;
     this.useId(sequence);
     for (const { id } of records) this.useId(id);
+    this.persistedSequence = this.sequence;
     this.unchecked = { records, onUnreadable };
     if (checkNow) this.check();
   }

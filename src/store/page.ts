@@ -7,7 +7,8 @@
  *   counted from the start of the data | the records' bytes, back to back
  *
  * The records' own bytes are never looked into here: a record whose bytes are damaged is only
- * skipped by the reader of records, and the rest of its page stays readable.
+ * skipped by the reader of records, and the rest of its page stays readable; so is the rest of
+ * a page whose index is damaged in places (see `parsePage`).
  */
 import { BadPageError } from './errors';
 
@@ -47,8 +48,20 @@ export function encodePage({ ids, bytes }: PageRecords): ArrayBuffer {
   return buffer;
 }
 
-/** Reads a stored page value; anything that is not a well-formed page is a BadPageError. */
-export function parsePage(value: unknown): PageRecords {
+/** A page as read: the records whose index entries hold, and how many it had to skip. */
+export interface ParsedPage extends PageRecords {
+  /** Index entries whose id or byte span does not hold; their records are left out. */
+  skipped: number;
+}
+
+/**
+ * Reads a stored page value. A value that is not a page at all is a BadPageError; inside a page,
+ * a damaged index entry costs only the records it must. A record is read when its id is a safe
+ * integer in order with the ids kept around it, and its start (the previous end) and its end lie
+ * in order with the ends kept around them, inside the data: so a bad end costs at most the two
+ * records beside it, and a bad id only its own record.
+ */
+export function parsePage(value: unknown): ParsedPage {
   if (!(value instanceof ArrayBuffer)) throw new BadPageError('the stored page is not bytes');
   if (value.byteLength < HEADER) throw new BadPageError('the page is too short');
   const view = new DataView(value);
@@ -57,23 +70,51 @@ export function parsePage(value: unknown): PageRecords {
   const dataStart = HEADER + PER_RECORD * n;
   if (dataStart > value.byteLength) throw new BadPageError(`the page cannot hold ${n} records`);
   const dataBytes = value.byteLength - dataStart;
-  const ids = new Array<number>(n);
-  const bytes = new Array<Uint8Array>(n);
-  let start = 0;
-  let previous = 0;
+  const rawIds = new Array<number>(n);
+  const ends = new Array<number>(n);
   for (let i = 0; i < n; i++) {
-    const id = view.getFloat64(HEADER + 8 * i, true);
-    if (!Number.isSafeInteger(id) || id <= previous) {
-      throw new BadPageError(`record ${i} of the page has no valid id`);
-    }
-    const end = view.getUint32(HEADER + 8 * n + 4 * i, true);
-    if (end < start || end > dataBytes) {
-      throw new BadPageError(`record ${id} of the page lies outside it`);
-    }
-    ids[i] = id;
-    bytes[i] = new Uint8Array(value, dataStart + start, end - start);
-    previous = id;
-    start = end;
+    rawIds[i] = view.getFloat64(HEADER + 8 * i, true);
+    ends[i] = view.getUint32(HEADER + 8 * n + 4 * i, true);
   }
-  return { ids, bytes };
+  const idKept = longestRun(rawIds, (id) => Number.isSafeInteger(id) && id > 0, true);
+  const endKept = longestRun(ends, (end) => end <= dataBytes, false);
+  const ids: number[] = [];
+  const bytes: Uint8Array[] = [];
+  for (let i = 0; i < n; i++) {
+    if (!idKept[i] || !endKept[i] || (i > 0 && !endKept[i - 1])) continue;
+    const start = i > 0 ? ends[i - 1] : 0;
+    ids.push(rawIds[i]);
+    bytes.push(new Uint8Array(value, dataStart + start, ends[i] - start));
+  }
+  return { ids, bytes, skipped: n - ids.length };
+}
+
+/**
+ * Which of `values` to keep: a longest run of accepted values that ascends (strictly, or else
+ * never descends), so that one value out of place costs that value alone.
+ */
+function longestRun(
+  values: readonly number[],
+  accept: (value: number) => boolean,
+  strict: boolean,
+): boolean[] {
+  // Patience sorting: tails[k] is the position ending the best run of length k + 1 found so far.
+  const tails: number[] = [];
+  const before = new Array<number>(values.length).fill(-1);
+  values.forEach((value, i) => {
+    if (!accept(value)) return;
+    let lo = 0;
+    let hi = tails.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      const tail = values[tails[mid]];
+      if (strict ? tail < value : tail <= value) lo = mid + 1;
+      else hi = mid;
+    }
+    if (lo > 0) before[i] = tails[lo - 1];
+    tails[lo] = i;
+  });
+  const keep = new Array<boolean>(values.length).fill(false);
+  for (let i = tails.at(-1) ?? -1; i >= 0; i = before[i]) keep[i] = true;
+  return keep;
 }

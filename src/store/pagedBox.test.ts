@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { BadPageError } from './errors';
 import { encodePage, parsePage } from './page';
-import { PAGE_LIMIT_BYTES, PAGE_TABLE_KEY, PagedBox, isIdSpan, type BoxChange } from './pagedBox';
+import {
+  PAGE_LIMIT_BYTES,
+  PAGE_TABLE_KEY,
+  PagedBox,
+  LostValue,
+  isIdSpan,
+  type BoxChange,
+  type ReadProblem,
+} from './pagedBox';
 
 /** Record bytes that say which record and version they are; four of them fill a page. */
 const record = (id: number, version = 0) => {
@@ -12,6 +20,12 @@ const record = (id: number, version = 0) => {
 };
 const small = (id: number, version = 0) => new Uint8Array([id, version]);
 const writes = (entries: [number, Uint8Array | null][]) => new Map(entries);
+/** A copy of `page` with `write` applied at byte `at`. */
+const altered = (page: ArrayBuffer, at: number, write: (view: DataView) => void) => {
+  const copy = page.slice(0);
+  write(new DataView(copy, at));
+  return copy;
+};
 
 /** An object store's content, changed as a commit would change it. */
 class FakeObjectStore {
@@ -35,7 +49,7 @@ class FakeObjectStore {
     return [...done, ...change.puts.map(([k]) => String(k))];
   }
 
-  read(problems: string[] = []): PagedBox {
+  read(problems: ReadProblem[] = []): PagedBox {
     return PagedBox.read([...this.values.keys()], [...this.values.values()], problems);
   }
 }
@@ -53,23 +67,47 @@ describe('page format', () => {
     );
     expect(page.ids).toEqual([3, 7, 9]);
     expect(page.bytes.map((b) => [...b])).toEqual([[1, 2], [], [3]]);
+    expect(page.skipped).toBe(0);
 
     const valid = encodePage({ ids: [1, 2], bytes: [new Uint8Array([5]), new Uint8Array([6])] });
-    const altered = (at: number, write: (view: DataView) => void) => {
-      const copy = valid.slice(0);
-      write(new DataView(copy, at));
-      return copy;
-    };
     const cases: [string, unknown][] = [
       ['not bytes', 'page'],
       ['too short', new ArrayBuffer(4)],
-      ['no page mark', altered(0, (v) => v.setUint32(0, 0))],
-      ['more records than bytes', altered(4, (v) => v.setUint32(0, 1000, true))],
-      ['ids not ascending', altered(16, (v) => v.setFloat64(0, 1, true))],
-      ['id not an integer', altered(8, (v) => v.setFloat64(0, 0.5, true))],
-      ['record outside the page', altered(28, (v) => v.setUint32(0, 99, true))],
+      ['no page mark', altered(valid, 0, (v) => v.setUint32(0, 0))],
+      ['more records than bytes', altered(valid, 4, (v) => v.setUint32(0, 1000, true))],
     ];
     for (const [name, value] of cases) expect(() => parsePage(value), name).toThrow(BadPageError);
+  });
+
+  it('skips only the records that a damaged index entry makes unsure', () => {
+    // Six records of two bytes each: the index holds ids at 8 + 8 i, ends at 56 + 4 i.
+    const ids = [1, 2, 3, 4, 5, 6];
+    const valid = encodePage({ ids, bytes: ids.map((id) => new Uint8Array([id, id])) });
+    const id = (i: number, to: number) =>
+      altered(valid, 8 + 8 * i, (v) => v.setFloat64(0, to, true));
+    const end = (i: number, to: number) =>
+      altered(valid, 56 + 4 * i, (v) => v.setUint32(0, to, true));
+    const cases: [string, ArrayBuffer, number[]][] = [
+      ['an id that is no integer', id(2, 2.5), [1, 2, 4, 5, 6]],
+      ['an id that is not a number', id(2, NaN), [1, 2, 4, 5, 6]],
+      ['an id far above its neighbours', id(2, 1e15), [1, 2, 4, 5, 6]],
+      ['an id below its neighbours', id(2, 0), [1, 2, 4, 5, 6]],
+      ['a first id above all others', id(0, 2 ** 53), [2, 3, 4, 5, 6]],
+      ['an end beyond the data', end(2, 999), [1, 2, 5, 6]],
+      ['an end before its start', end(2, 1), [1, 2, 5, 6]],
+      ['an end too far on, within the data', end(2, 9), [1, 2, 5, 6]],
+      ['a last end beyond the data', end(5, 13), [1, 2, 3, 4, 5]],
+    ];
+    for (const [name, value, kept] of cases) {
+      const page = parsePage(value);
+      expect(page.ids, name).toEqual(kept);
+      expect(page.skipped, name).toBe(ids.length - kept.length);
+      // What is kept begins with its own bytes.
+      expect(
+        page.bytes.map((b) => b[0]),
+        name,
+      ).toEqual(kept);
+    }
   });
 });
 
@@ -170,9 +208,11 @@ describe('paged box', () => {
     disk.apply(PagedBox.empty().change(writes([1, 2, 3, 4, 5, 6].map((id) => [id, record(id)]))));
     disk.values.set('page-1', new ArrayBuffer(3));
 
-    const problems: string[] = [];
+    const problems: ReadProblem[] = [];
     const read = disk.read(problems);
-    expect(problems).toEqual([expect.stringContaining('page page-1 is unreadable')]);
+    expect(problems.map((p) => p.text)).toEqual([
+      expect.stringContaining('page page-1 is unreadable'),
+    ]);
     expect(contentOf(read).map(([id]) => id)).toEqual([5, 6]);
     const puts = disk.apply(read.change(writes([[2, record(2, 1)]])));
     expect(puts).not.toContain('page-1');
@@ -185,9 +225,9 @@ describe('paged box', () => {
     disk.apply(PagedBox.empty().change(writes([1, 2, 3, 4, 5].map((id) => [id, record(id)]))));
     disk.values.set(PAGE_TABLE_KEY, { pages: 'lost' });
     disk.values.set('page-5', 'an unreadable page nothing lists');
-    const problems: string[] = [];
+    const problems: ReadProblem[] = [];
     const read = disk.read(problems);
-    expect(problems).toEqual([
+    expect(problems.map((p) => p.text)).toEqual([
       expect.stringContaining('page table is unreadable'),
       expect.stringContaining('page page-5 is unreadable'),
     ]);
@@ -197,9 +237,52 @@ describe('paged box', () => {
       'page-6',
       PAGE_TABLE_KEY,
     ]);
-    const again: string[] = [];
+    const again: ReadProblem[] = [];
     expect(contentOf(disk.read(again)).map(([id]) => id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(again).toEqual([]);
     expect(disk.values.get('page-5')).toBe('an unreadable page nothing lists');
+  });
+});
+
+describe('lost pages', () => {
+  const big = (ids: number[]) => writes(ids.map((id) => [id, record(id)]));
+
+  it('never give their keys to new pages, so the table lists each page once', () => {
+    const disk = new FakeObjectStore();
+    disk.apply(PagedBox.empty().change(big([1, 2, 3, 4, 5, 6])));
+    expect([...disk.values.keys()]).toEqual(['page-1', 'page-2', PAGE_TABLE_KEY]);
+    disk.values.delete('page-2');
+
+    const read = disk.read();
+    const puts = disk.apply(read.change(big([7, 8])));
+    expect(puts).not.toContain('page-2');
+    expect(disk.values.has('page-2')).toBe(false);
+    const again = disk.read();
+    expect(contentOf(again).map(([id]) => id)).toEqual([1, 2, 3, 4, 7, 8]);
+    // A record removed stays removed: no second copy of it is listed anywhere.
+    disk.apply(again.change(writes([[7, null]])));
+    expect(contentOf(disk.read()).map(([id]) => id)).toEqual([1, 2, 3, 4, 8]);
+  });
+
+  it('count the ids they took, and are never rewritten', () => {
+    const disk = new FakeObjectStore();
+    disk.apply(PagedBox.empty().change(big([1, 2, 3, 4, 5, 6, 7, 8, 9])));
+    const lost = (key: string) => {
+      const values = [...disk.values].map(([k, v]) => (k === key ? new LostValue('gone') : v));
+      const problems: ReadProblem[] = [];
+      const box = PagedBox.read([...disk.values.keys()], values, problems, 12);
+      return { box, problems };
+    };
+    // The first page takes every id below the second's first; the last one those up to the
+    // sequence.
+    expect(lost('page-1').problems.map((p) => p.records)).toEqual([4]);
+    expect(lost('page-2').problems.map((p) => p.records)).toEqual([4]);
+    const { box, problems } = lost('page-3');
+    expect(problems).toEqual([
+      { text: expect.stringContaining('page page-3 is unreadable'), records: 4 },
+    ]);
+    expect(contentOf(box).map(([id]) => id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    const puts = disk.apply(box.change(big([9, 13])));
+    expect(puts).not.toContain('page-3');
   });
 });

@@ -12,7 +12,6 @@
  * earlier version can have written it; a write of that id removes it. The store moves the
  * readable loose records into pages when it opens; unreadable ones stay where they are.
  */
-import { BadPageError } from './errors';
 import { encodePage, pageBytes, parsePage, type PageRecords } from './page';
 import type { StoredRecord } from './backend';
 
@@ -31,6 +30,7 @@ export const TAIL_LIMIT_BYTES = 48 * 1024;
 export const PAGE_TABLE_KEY = 'page-table';
 const pageKey = (n: number): string => `page-${n}`;
 const PAGE_KEY = /^page-(\d{1,15})$/;
+const pageNumber = (key: string): number => Number(PAGE_KEY.exec(key)![1]);
 
 interface Page {
   readonly key: string;
@@ -80,12 +80,47 @@ function readTable(value: unknown): PageTable | null {
   return { pages: pages as PageTable['pages'] };
 }
 
-function readPage(key: string, first: number, value: unknown, problems: string[]): Page {
+/** Something a read skipped, and how many records that leaves out. */
+export interface ReadProblem {
+  text: string;
+  records: number;
+}
+
+/** A value that IndexedDB could not hand out (a file of the database is missing, say). */
+export class LostValue {
+  constructor(readonly error: unknown) {}
+}
+
+/**
+ * At most this many records fit in one page: a lost page, whose records cannot be counted,
+ * costs no more than the ids it takes and no more than this.
+ */
+const MOST_RECORDS_PER_PAGE = Math.floor(PAGE_LIMIT_BYTES / pageBytes(1, 16));
+
+/** `records` is the number a lost page is taken to have held. */
+function readPage(
+  key: string,
+  first: number,
+  value: unknown,
+  problems: ReadProblem[],
+  records = 1,
+): Page {
   try {
-    return { key, first, records: parsePage(value) };
+    if (value instanceof LostValue) throw value.error;
+    const { ids, bytes, skipped } = parsePage(value);
+    if (skipped > 0) {
+      problems.push({
+        text: `${skipped} records of page ${key} have a damaged index entry and are left out`,
+        records: skipped,
+      });
+    }
+    return { key, first, records: { ids, bytes } };
   } catch (error) {
-    const why = error instanceof BadPageError ? error.message : String(error);
-    problems.push(`page ${key} is unreadable (${why}); it stays on disk untouched`);
+    const why = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    problems.push({
+      text: `page ${key} is unreadable (${why}); it stays on disk untouched`,
+      records,
+    });
     return { key, first, records: null };
   }
 }
@@ -108,8 +143,17 @@ export class PagedBox {
     return new PagedBox([], new Map(), [], 1, '');
   }
 
-  /** The box from every key and value of its object store; `problems` hears what it skipped. */
-  static read(keys: IDBValidKey[], values: unknown[], problems: string[]): PagedBox {
+  /**
+   * The box from every key and value of its object store (a value that could not be read is a
+   * LostValue); `problems` hears what it skipped. `sequence`, the box's highest id handed out,
+   * bounds the ids that a lost last page is taken to have held.
+   */
+  static read(
+    keys: IDBValidKey[],
+    values: unknown[],
+    problems: ReadProblem[],
+    sequence = 0,
+  ): PagedBox {
     const loose = new Map<number, Uint8Array | null>();
     const strays: number[] = [];
     const pageValues = new Map<string, unknown>();
@@ -124,23 +168,30 @@ export class PagedBox {
       } else if (key === PAGE_TABLE_KEY) {
         table = value;
       } else if (typeof key === 'string') {
-        const match = PAGE_KEY.exec(key);
-        if (!match) return;
+        if (!PAGE_KEY.test(key)) return;
         pageValues.set(key, value);
-        nextPage = Math.max(nextPage, Number(match[1]) + 1);
+        nextPage = Math.max(nextPage, pageNumber(key) + 1);
       }
     });
 
     const listed = table === undefined ? null : readTable(table);
     if (listed) {
-      const pages = listed.pages.map(([key, first]) =>
-        readPage(key, first, pageValues.get(key), problems),
-      );
+      // A page the table lists may have lost its value: its key is never handed out again.
+      for (const [key] of listed.pages) nextPage = Math.max(nextPage, pageNumber(key) + 1);
+      const pages = listed.pages.map(([key, first], i) => {
+        const next = listed.pages[i + 1]?.[1] ?? Math.max(sequence, first) + 1;
+        const span = next - (i === 0 ? 1 : first);
+        const held = Math.min(Math.max(span, 1), MOST_RECORDS_PER_PAGE);
+        return readPage(key, first, pageValues.get(key), problems, held);
+      });
       return new PagedBox(pages, loose, strays, nextPage, tableText(pages));
     }
     if (table !== undefined || pageValues.size > 0) {
       // Without its table, the readable pages still say which ids they hold.
-      problems.push('the page table is unreadable; it is rebuilt from the pages');
+      problems.push({
+        text: 'the page table is unreadable; it is rebuilt from the pages',
+        records: 0,
+      });
     }
     const pages: Page[] = [];
     for (const [key, value] of pageValues) {

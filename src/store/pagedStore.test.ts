@@ -244,3 +244,95 @@ describe('pages on disk', () => {
     expect(titlesOf(await open(name))).toEqual(['a', 'c', 'd']);
   });
 });
+
+describe('a box whose values cannot all be read', () => {
+  it('opens with the pages it can read, counts the rest, and never rewrites a lost page', async () => {
+    const name = freshName();
+    const store = await open(name);
+    store.box(sessionBinding).putMany(['one', 'two', 'three', 'four', 'five'].map(bulky));
+    store.box(ownerBinding).put(new Owner('in a box that reads well'));
+    await store.close();
+    expect(await rawKeys(name, sessionEntity.id)).toEqual([
+      'page-1',
+      'page-2',
+      'page-3',
+      'page-table',
+    ]);
+    const lost = await pageOf(name, sessionEntity.id);
+    const lostBytes = new Uint8Array(lost);
+
+    // As Chromium does when the file that holds a large value is missing: every read that
+    // reaches the value fails, and so does its transaction.
+    const clone = globalThis.structuredClone;
+    const isLost = (value: unknown) =>
+      value instanceof ArrayBuffer &&
+      value.byteLength === lost.byteLength &&
+      new Uint8Array(value).every((b, i) => b === lostBytes[i]);
+    vi.spyOn(globalThis, 'structuredClone').mockImplementation((value, options) => {
+      if (isLost(value)) {
+        throw new DOMException('Data lost due to missing file', 'NotReadableError');
+      }
+      return clone(value, options);
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const again = await open(name);
+    expect(titlesOf(again)).toEqual(['three', 'four', 'five']);
+    expect(again.box(ownerBinding).count()).toBe(1);
+    expect(again.skippedRecords).toBe(2);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toContainEqual(
+      expect.stringContaining('Session: page page-1 is unreadable (NotReadableError'),
+    );
+    // New records, and ids the lost page took, go to other pages.
+    again.box(sessionBinding).put(Object.assign(bulky('one again'), { id: 1 }));
+    again.box(sessionBinding).put(bulky('six'));
+    await again.close();
+
+    vi.mocked(globalThis.structuredClone).mockRestore();
+    expect(new Uint8Array(await pageOf(name, sessionEntity.id))).toEqual(lostBytes);
+    const found = await open(name);
+    expect(titlesOf(found)).toEqual(['one again', 'two', 'three', 'four', 'five', 'six']);
+  });
+});
+
+describe('records left out', () => {
+  it('are counted once each, as the open and the first use of a box find them', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const name = freshName();
+    await storeWithDamage(name);
+    // One index entry of a page is damaged as well: its record alone is left out.
+    const store = await open(name);
+    store.box(sessionBinding).put(new Session(day(3), null, false, 0, 'd'));
+    await store.close();
+    const page = await pageOf(name, sessionEntity.id);
+    new DataView(page).setFloat64(8 + 8 * 3, Number.NaN, true);
+    const db = await openDB(name);
+    await db.put(entityStoreName(sessionEntity.id), page, 'page-1');
+    db.close();
+
+    let failNext = false;
+    const again = await open(name, {
+      checkRecordsOnOpen: false,
+      wrapBackend: (backend) => ({
+        ...backend,
+        commit: (batch) =>
+          failNext ? Promise.reject(new Error('disk full')) : backend.commit(batch),
+      }),
+    });
+    const heard: number[] = [];
+    again.onRecordsSkipped((count) => heard.push(count));
+    // The owner's page, and the session whose index entry is damaged.
+    expect(again.skippedRecords).toBe(2);
+    expect(titlesOf(again)).toEqual(['a', 'c']);
+    expect(again.skippedRecords).toBe(3);
+    await Promise.resolve();
+    expect(heard).toEqual([3]);
+
+    again.onCommitError(() => {});
+    failNext = true;
+    again.box(sessionBinding).put(new Session(day(4), null, false, 0, 'lost'));
+    await expect(again.flushed()).rejects.toThrow('disk full');
+    again.checkRecords();
+    expect(again.skippedRecords).toBe(3);
+    expect(heard).toEqual([3]);
+  });
+});

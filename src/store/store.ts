@@ -8,7 +8,7 @@ import { CommitPipeline } from './commits';
 import { StoreAlreadyOpenError } from './errors';
 import { BoxMemory } from './memory';
 import { callListener, ObserverHub } from './observers';
-import { WriteTransaction } from './transaction';
+import { WriteTransaction, type AssignedId } from './transaction';
 import type { Box, EntityBinding, Store, StoreModel, Subscription } from './types';
 import { askPersistence, takeStoreLock } from './webLock';
 
@@ -34,6 +34,16 @@ export interface OpenedStore extends Store {
   readonly databaseName: string;
   /** Checks the records of every box not used since the last load (see `checkRecordsOnOpen`). */
   checkRecords(): void;
+  /**
+   * How many records the store could not read and leaves out, each counted once: those of
+   * damaged or lost pages as it opened, and damaged records as their box is checked.
+   */
+  readonly skippedRecords: number;
+  /**
+   * Called, in a microtask, each time `skippedRecords` grows; checking a box on its first use
+   * (while a screen draws, say) may find more. Returns the unsubscribe.
+   */
+  onRecordsSkipped(listener: (count: number) => void): () => void;
   close(): Promise<void>;
 }
 
@@ -60,6 +70,11 @@ class ObjectStore implements OpenedStore, BoxHost {
   private readonly hub = new ObserverHub();
   private readonly errorListeners = new Set<(error: Error) => void>();
   private readonly warned = new Set<string>();
+  private readonly skipListeners = new Set<(count: number) => void>();
+  private skipped = 0;
+  private skipNoticePending = false;
+  /** The new ids each batch wrote into objects, to take back when the batch fails. */
+  private readonly assigned = new WeakMap<CommitBatch, AssignedId[]>();
   private readonly commits: CommitPipeline;
   private current: WriteTransaction | null = null;
   private closed = false;
@@ -77,7 +92,7 @@ class ObjectStore implements OpenedStore, BoxHost {
       this.boxesByName.set(binding.model.name, box);
     }
     this.commits = new CommitPipeline(backend, {
-      applySnapshot: (snapshot, replay) => this.applySnapshot(snapshot, replay),
+      applySnapshot: (snapshot, replay, lost) => this.applySnapshot(snapshot, replay, lost),
       reportError: (error) => this.reportError(error),
     });
   }
@@ -117,10 +132,27 @@ class ObjectStore implements OpenedStore, BoxHost {
     }
     const batch = tx.batch();
     if (batch) {
+      this.carrySequences(batch);
+      const assigned = tx.assignedIds();
+      if (assigned.length > 0) this.assigned.set(batch, assigned);
       this.commits.submit(batch);
       this.hub.notify(tx.touchedEntityIds);
     }
     return result;
+  }
+
+  /**
+   * Adds every sequence that only memory knows: ids that a failed commit (or a rolled-back
+   * transaction) took are stored with the next commit that succeeds, so that a restart never
+   * hands them out to other records.
+   */
+  private carrySequences(batch: CommitBatch): void {
+    for (const { memory } of this.boxes.values()) {
+      if (memory.sequence > memory.persistedSequence) {
+        batch.sequences.set(memory.entity.id, memory.sequence);
+        memory.persistedSequence = memory.sequence;
+      }
+    }
   }
 
   /**
@@ -164,8 +196,19 @@ class ObjectStore implements OpenedStore, BoxHost {
     }
   }
 
+  get skippedRecords(): number {
+    return this.skipped;
+  }
+
+  onRecordsSkipped(listener: (count: number) => void): () => void {
+    this.skipListeners.add(listener);
+    return () => this.skipListeners.delete(listener);
+  }
+
   load(snapshot: Snapshot): void {
-    for (const problem of snapshot.problems) this.warnOnce(problem, `Skipped ${problem}.`);
+    for (const { text, records } of snapshot.problems) {
+      if (this.warnOnce(text, `Skipped ${text}.`)) this.countSkipped(records);
+    }
     for (const box of this.boxes.values()) {
       const { memory } = box;
       const entityId = memory.entity.id;
@@ -185,7 +228,7 @@ class ObjectStore implements OpenedStore, BoxHost {
     for (const box of this.boxes.values()) box.memory.check();
   }
 
-  private applySnapshot(snapshot: Snapshot, replay: CommitBatch[]): void {
+  private applySnapshot(snapshot: Snapshot, replay: CommitBatch[], lost: CommitBatch[]): void {
     this.load(snapshot);
     for (const batch of replay) {
       for (const [entityId, writes] of batch.writes) {
@@ -196,6 +239,13 @@ class ObjectStore implements OpenedStore, BoxHost {
           else box.memory.delete(id);
           box.memory.useId(id);
         }
+      }
+    }
+    // An object whose insert was lost goes back to id 0, so that putting it again inserts it,
+    // and the new targets it links to, again; the sequence stays past its old id.
+    for (const batch of lost) {
+      for (const { box, id, unset } of this.assigned.get(batch) ?? []) {
+        if (!box.records.has(id)) unset();
       }
     }
     this.hub.notifyAll();
@@ -209,17 +259,32 @@ class ObjectStore implements OpenedStore, BoxHost {
   }
 
   private warnUnreadable(entityName: string, id: number, error: Error): void {
-    this.warnOnce(
+    const first = this.warnOnce(
       `${entityName}/${id}`,
       `Skipped unreadable ${entityName} record ${id}; it stays on disk untouched.`,
       error,
     );
+    if (first) this.countSkipped(1);
   }
 
-  private warnOnce(key: string, ...message: unknown[]): void {
-    if (this.warned.has(key)) return;
+  private countSkipped(records: number): void {
+    if (records <= 0) return;
+    this.skipped += records;
+    if (this.skipNoticePending) return;
+    this.skipNoticePending = true;
+    // Records are checked while screens draw: listeners hear of it once that is over.
+    queueMicrotask(() => {
+      this.skipNoticePending = false;
+      for (const listener of [...this.skipListeners]) callListener(listener, this.skipped);
+    });
+  }
+
+  /** Warns unless `key` was warned of before; true when it was not. */
+  private warnOnce(key: string, ...message: unknown[]): boolean {
+    if (this.warned.has(key)) return false;
     this.warned.add(key);
     console.warn(...message);
+    return true;
   }
 }
 

@@ -136,6 +136,12 @@ export interface Box<T> {
   remove(id: number): boolean;
   removeMany(ids: number[]): number;
   removeAll(): number;
+  /**
+   * Empties the box on disk, records that could not be read and values of earlier layouts
+   * included (`removeAll` leaves what it cannot read alone); returns how many readable records
+   * it removed. Part of the current transaction, like every write.
+   */
+  wipe(): number;
   count(): number;
   query(condition?: Condition): QueryBuilder<T>;
 }

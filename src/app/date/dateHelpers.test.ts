@@ -196,13 +196,14 @@ describe('labels', () => {
 
   it.each([
     ['en', true, '15:05'],
-    ['en', false, /^3:05\sPM$/u],
+    ['en', false, '3:05 PM'],
+    ['ko', false, '오후 3:05'],
     ['de', true, '15:05'],
     ['de', false, '15:05'],
   ])('shows 15:05 in %s with the 24-hour setting %s', (languageCode, use24HourFormat, expected) => {
-    const text = timeLabel(new Date(2024, 2, 5, 15, 5), { languageCode, use24HourFormat });
-    if (typeof expected === 'string') expect(text).toBe(expected);
-    else expect(text).toMatch(expected);
+    expect(timeLabel(new Date(2024, 2, 5, 15, 5), { languageCode, use24HourFormat })).toBe(
+      expected,
+    );
   });
 
   it('keeps two-digit hours in the 24-hour form', () => {
@@ -235,7 +236,7 @@ describe('labels', () => {
 
   it('follows the 24-hour setting at every call when none is passed', () => {
     const instant = new Date(2024, 2, 5, 15, 5);
-    expect(timeLabel(instant, { languageCode: 'en' })).toMatch(/^3:05\sPM$/u);
+    expect(timeLabel(instant, { languageCode: 'en' })).toBe('3:05 PM');
     config.use24HourFormat = true;
     expect(timeLabel(instant, { languageCode: 'en' })).toBe('15:05');
   });

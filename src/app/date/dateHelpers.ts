@@ -11,6 +11,7 @@ import { currentLanguageCode, dateLocale, tr } from '../localization';
 import { NavigationService, NoNavigatorContextError } from '../navigation/navigationService';
 import { SettingsController } from '../../controllers/settingsController';
 import { DAY, HOUR, MINUTE, type Duration } from '../duration';
+import { timeOfDayText } from './timeOfDay';
 
 /** The display flags of `Config` that the texts follow. */
 export type DisplaySettings = { use24HourFormat: boolean; showDaysInDuration: boolean };
@@ -36,24 +37,6 @@ function languageOf(options: LabelOptions | undefined): string {
  */
 export function dateFnsLocale(languageCode: string): Locale {
   return dateLocale(languageCode);
-}
-
-// The fast home redraws its times every second: keep one formatter per language and clock.
-const timeFormats = new Map<string, Intl.DateTimeFormat>();
-
-function timeFormat(languageCode: string, use24Hour: boolean): Intl.DateTimeFormat {
-  const cacheKey = `${languageCode}|${use24Hour}`;
-  let formatter = timeFormats.get(cacheKey);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat(
-      languageCode,
-      use24Hour
-        ? { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }
-        : { hour: 'numeric', minute: '2-digit' },
-    );
-    timeFormats.set(cacheKey, formatter);
-  }
-  return formatter;
 }
 
 // ---- calendar ----
@@ -113,7 +96,7 @@ export function dateLabelWithYear(instant: Date, options?: LabelOptions): string
 export function timeLabel(instant: Date, options?: LabelOptions): string {
   const languageCode = languageOf(options);
   const use24Hour = options?.use24HourFormat ?? currentDisplaySettings().use24HourFormat;
-  return timeFormat(languageCode, use24Hour).format(instant);
+  return timeOfDayText(instant.getHours(), instant.getMinutes(), languageCode, use24Hour);
 }
 
 /** The comma between a day and a time; Arabic writes its own (،). */

@@ -51,5 +51,6 @@ export const setLocale = (code: string): Promise<void> => localization.setLocale
 export const resetLocale = (devices?: readonly string[]): Promise<void> =>
   localization.resetLocale(devices);
 export const currentLocale = (): string => localization.currentLocale();
+export const savedLanguage = (): string | null => localization.savedLanguage();
 export const currentLanguageCode = (): string => localization.currentLanguageCode();
 export const isRtl = (): boolean => localization.isRtl();

@@ -94,6 +94,12 @@ export class Localization extends ChangeNotifier {
     if (await this.apply(matchDeviceLocale(deviceLocales))) this.forgetSaved();
   }
 
+  /** The language the user chose on the language page and that start-up applies first, if any. */
+  savedLanguage(): SupportedLocale | null {
+    const saved = this.readSavedLocale();
+    return saved ? matchSupportedLocale(saved) : null;
+  }
+
   currentLocale(): SupportedLocale {
     return this.locale;
   }

@@ -84,9 +84,10 @@ describe('themes', () => {
       const ratio = (fg: string, bg: number) => contrastRatio(argb(fg), bg);
 
       it('reads 4.5:1 on the primary colour, the page, cards, dialogs and the primary wash', () => {
-        expect(ratio(palette.primary.contrastText, argb(palette.primary.main))).toBeGreaterThan(
-          4.5,
-        );
+        // `dark` is what a hovered filled button is painted in.
+        for (const filled of [palette.primary.main, palette.primary.dark]) {
+          expect(ratio(palette.primary.contrastText, argb(filled))).toBeGreaterThan(4.5);
+        }
         for (const background of [page, card, dialog, wash]) {
           expect(ratio(palette.primaryText, background)).toBeGreaterThan(4.5);
           expect(ratio(palette.text.secondary, background)).toBeGreaterThan(4.5);

@@ -1,6 +1,6 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { colorToCss, withHslLightness, type Argb } from './colorUtils';
-import { blend, textContrast, withContrast } from './contrast';
+import { blend, luminance, textContrast, withContrast } from './contrast';
 import { m3RoleNames, schemeRoleNames, type ColorScheme, type M3ColorRoles } from './m3Roles';
 import { themeColorsOf } from './themeColors';
 import { tonalSpotSchemes } from './tonalSpotSchemes';
@@ -11,6 +11,7 @@ export type TextDirection = 'ltr' | 'rtl';
 export const _font = { fontFamily: 'Nunito' } as const;
 
 const white: Argb = 0xffffffff;
+const black: Argb = 0xff000000;
 
 /** The seed's tonal-spot scheme, precomputed for every seed of the theme table. */
 function tonalSpot(seed: Argb, isDark: boolean): ColorScheme {
@@ -44,6 +45,15 @@ function withReadableText(scheme: ColorScheme, surfaces: Surfaces): Argb {
   );
 }
 
+/**
+ * The colour of a hovered filled button (MUI's `dark`). MUI would darken it, and a dark label on
+ * a light primary (dark mode) would fall below its contrast: the colour moves away from the
+ * label's instead, by a layer of 8 %, so the label reads better, not worse.
+ */
+function hovered(container: Argb, content: Argb): Argb {
+  return blend(luminance(content) < 0.5 ? white : black, container, 0.08);
+}
+
 /** What the screens are drawn on besides the cards and sheets (the surface container). */
 interface Surfaces {
   page: Argb;
@@ -66,7 +76,11 @@ function themeOptions(
       mode,
       ...roles,
       primaryText,
-      primary: { main: css(scheme.primary), contrastText: roles.onPrimary },
+      primary: {
+        main: css(scheme.primary),
+        dark: css(hovered(scheme.primary, scheme.onPrimary)),
+        contrastText: roles.onPrimary,
+      },
       secondary: { main: css(scheme.secondary), contrastText: roles.onSecondary },
       tertiary: { main: css(scheme.tertiary), contrastText: roles.onTertiary },
       error: { main: css(scheme.error), contrastText: roles.onError },

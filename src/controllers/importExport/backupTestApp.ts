@@ -8,7 +8,8 @@ import { ImportExportController, type BackupFile } from '../importExportControll
 import { PlanController } from '../planController';
 import { freshStoreWithSettings } from '../testStore';
 import { WeightController } from '../weightController';
-import { readBackupArchive } from './readBackupArchive';
+import { backupEntryNames } from './backupEntries';
+import { openBackupArchive } from './readBackupArchive';
 
 export async function backupTestApp(now: Date) {
   const settings = await freshStoreWithSettings();
@@ -50,8 +51,10 @@ export function archiveOf(entries: Record<string, unknown>): Uint8Array {
 /** Each entry of an archive, decoded from JSON. */
 export function entriesOf(bytes: Uint8Array): Map<string, unknown> {
   const decoded = new Map<string, unknown>();
-  for (const [name, content] of readBackupArchive(bytes, fflate)) {
-    decoded.set(name, JSON.parse(fflate.strFromU8(content)));
+  const archive = openBackupArchive(bytes, fflate);
+  for (const name of backupEntryNames) {
+    const content = archive.get(name);
+    if (content) decoded.set(name, JSON.parse(fflate.strFromU8(content)));
   }
   return decoded;
 }

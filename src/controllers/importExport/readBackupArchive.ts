@@ -1,9 +1,14 @@
 /**
  * Reads the known entries of a backup archive, entirely in memory. The archive comes from outside
  * the app, so it is read with care: only entries at the root with one of the known names are
- * taken (no path is ever followed), the inflated bytes are counted as they come out and the read
- * stops at a limit, and each entry's checksum must match, so a damaged archive fails instead of
- * restoring damaged records.
+ * taken (no path is ever followed), and each entry's checksum must match, so a damaged archive
+ * fails instead of restoring damaged records.
+ *
+ * Memory stays within the archive's bytes plus one entry: the whole archive is checked first by
+ * inflating each entry without keeping what comes out, and an entry is inflated again, into a
+ * buffer of its checked size, only when its turn to be restored comes. An entry may never inflate
+ * to more than its directory states (a lie is a damaged archive, stopped as soon as it shows), and
+ * the stated sizes together may not pass the limit.
  */
 import type { ZipLibrary } from '../zipLibrary';
 import { backupEntryNames } from './backupEntries';
@@ -12,8 +17,11 @@ import { RestoreError } from './restoreError';
 /** The most that the inflated entries of one archive may add up to. */
 export const maxInflatedBytes = 200 * 1024 * 1024;
 
-/** Compressed bytes handed to the inflater at a time, so that the count can stop it early. */
-const inflateStep = 16 * 1024;
+/**
+ * Compressed bytes handed to the inflater at a time: deflate inflates at most about a thousand
+ * times, so a step never makes more than about a megabyte before the count can stop it.
+ */
+const inflateStep = 1024;
 
 const endOfDirectorySignature = 0x06054b50;
 const directoryEntrySignature = 0x02014b50;
@@ -34,28 +42,60 @@ interface DirectoryEntry {
   localHeader: number;
 }
 
-export function readBackupArchive(
+/** A checked archive: each known entry's bytes, inflated when asked for. */
+export interface BackupArchive {
+  /** The entry's inflated bytes (a new buffer at each call), or undefined when it is absent. */
+  get(name: string): Uint8Array | undefined;
+}
+
+type Inflater = Pick<ZipLibrary, 'Inflate'>;
+
+/**
+ * Checks every known entry of the archive (its place, size and checksum) and gives access to
+ * them; raises a `RestoreError` when the archive is no backup, is damaged, or inflates to more
+ * than `limit` bytes.
+ */
+export function openBackupArchive(
   bytes: Uint8Array,
-  zip: Pick<ZipLibrary, 'Inflate'>,
+  zip: Inflater,
   limit = maxInflatedBytes,
-): Map<string, Uint8Array> {
+): BackupArchive {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const entries = new Map<string, Uint8Array>();
-  let inflated = 0;
-  for (const entry of knownEntries(view)) {
-    const data = entryData(view, entry);
-    const content = inflate(data, entry, zip, limit - inflated);
-    inflated += content.length;
-    if (content.length !== entry.size || crc32(content) !== entry.crc) {
-      throw new RestoreError('damagedEntry', `${entry.name} is damaged`);
-    }
-    entries.set(entry.name, content);
-  }
-  if (entries.size === 0) {
+  const entries = knownEntries(view);
+  if (entries.length === 0) {
     throw new RestoreError('noBackupEntries', 'The archive holds none of the backup entries');
   }
-  return entries;
+  // The stated sizes bound what the entries may inflate to, so an honest oversized archive
+  // fails here, before any work.
+  if (entries.reduce((sum, entry) => sum + entry.size, 0) > limit) throw tooLarge();
+  const data = new Map<string, { entry: DirectoryEntry; data: Uint8Array }>();
+  for (const entry of entries) {
+    const compressed = entryData(view, entry);
+    let crc = crcStart;
+    inflate(compressed, entry, zip, (chunk) => (crc = crcUpdate(crc, chunk)));
+    if (crcEnd(crc) !== entry.crc) throw damaged(entry, 'its checksum does not match');
+    data.set(entry.name, { entry, data: compressed });
+  }
+  return {
+    get(name) {
+      const found = data.get(name);
+      if (!found) return undefined;
+      const content = new Uint8Array(found.entry.size);
+      let at = 0;
+      inflate(found.data, found.entry, zip, (chunk) => {
+        content.set(chunk, at);
+        at += chunk.length;
+      });
+      return content;
+    },
+  };
 }
+
+const tooLarge = () =>
+  new RestoreError('tooLarge', 'The archive inflates to more than a backup can hold');
+
+const damaged = (entry: DirectoryEntry, why: string) =>
+  new RestoreError('damagedEntry', `${entry.name} is damaged: ${why}`);
 
 /** The central directory's entries that bear a backup entry's name, each name once. */
 function knownEntries(view: DataView): DirectoryEntry[] {
@@ -125,27 +165,30 @@ function entryData(view: DataView, entry: DirectoryEntry): Uint8Array {
   return new Uint8Array(view.buffer, view.byteOffset + start, compressedSize);
 }
 
+/**
+ * Inflates the entry and hands each piece to `take`; raises as soon as more comes out than the
+ * entry states, and when it ends short of that.
+ */
 function inflate(
   data: Uint8Array,
   entry: DirectoryEntry,
-  zip: Pick<ZipLibrary, 'Inflate'>,
-  room: number,
-): Uint8Array {
-  const tooLarge = () =>
-    new RestoreError('tooLarge', 'The archive inflates to more than a backup can hold');
-  // The declared size may lie; it only lets an honest oversized archive fail before any work.
-  if (entry.size > room) throw tooLarge();
-  if (entry.method === stored) return data.slice();
+  zip: Inflater,
+  take: (chunk: Uint8Array) => void,
+): void {
+  if (entry.method === stored) {
+    if (data.length !== entry.size) throw damaged(entry, 'its size does not match');
+    take(data);
+    return;
+  }
   if (entry.method !== deflated) {
     throw new RestoreError('damagedEntry', `${entry.name} uses an unknown compression`);
   }
-  const chunks: Uint8Array[] = [];
   let length = 0;
   let ended = false;
   const inflater = new zip.Inflate((chunk, final) => {
     length += chunk.length;
-    if (length > room) throw tooLarge();
-    chunks.push(chunk);
+    if (length > entry.size) throw damaged(entry, 'it inflates to more than it states');
+    take(chunk);
     if (final) ended = true;
   });
   try {
@@ -158,26 +201,14 @@ function inflate(
     if (error instanceof RestoreError) throw error;
     throw new RestoreError('damagedEntry', `${entry.name} cannot be inflated`, { cause: error });
   }
-  if (!ended) throw new RestoreError('damagedEntry', `${entry.name} ends too early`);
-  return concat(chunks, length);
-}
-
-function concat(chunks: Uint8Array[], length: number): Uint8Array {
-  const out = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, at);
-    at += chunk.length;
-  }
-  return out;
+  if (!ended || length !== entry.size) throw damaged(entry, 'it ends too early');
 }
 
 const notAnArchive = (why: string) => new RestoreError('notAnArchive', `Not a zip archive: ${why}`);
 
 let crcTable: Uint32Array | null = null;
 
-/** The zip format's CRC-32 of `bytes`. */
-export function crc32(bytes: Uint8Array): number {
+function table(): Uint32Array {
   if (!crcTable) {
     crcTable = new Uint32Array(256);
     for (let n = 0; n < 256; n++) {
@@ -186,8 +217,21 @@ export function crc32(bytes: Uint8Array): number {
       crcTable[n] = c >>> 0;
     }
   }
-  const table = crcTable;
-  let crc = 0xffffffff;
-  for (let i = 0; i < bytes.length; i++) crc = table[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
+  return crcTable;
+}
+
+const crcStart = 0xffffffff;
+
+function crcUpdate(crc: number, bytes: Uint8Array): number {
+  const t = table();
+  let c = crc;
+  for (let i = 0; i < bytes.length; i++) c = t[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
+  return c;
+}
+
+const crcEnd = (crc: number): number => (crc ^ 0xffffffff) >>> 0;
+
+/** The zip format's CRC-32 of `bytes`. */
+export function crc32(bytes: Uint8Array): number {
+  return crcEnd(crcUpdate(crcStart, bytes));
 }

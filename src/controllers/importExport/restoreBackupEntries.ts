@@ -2,8 +2,9 @@
  * Brings the records of a backup's entries into the store. The restore only adds: a record that
  * the store already holds is skipped (see `KnownRecords`), and no stored record is changed, apart
  * from the text and feeling that a backup note adds to its day's note. Each entry's records are
- * stored in one write transaction; a record that cannot be read or stored is skipped and counted,
- * and the transaction goes on without it.
+ * stored in one write transaction; a record that cannot be read or stored, or that holds values
+ * the app cannot hold (see `holdableRecords`), is skipped and counted, and the transaction goes on
+ * without it.
  */
 import { Blood } from '../../models/blood';
 import { Body } from '../../models/body';
@@ -24,6 +25,16 @@ import type { PlanController } from '../planController';
 import type { SettingsController } from '../settingsController';
 import type { WaterController } from '../waterController';
 import type { WeightController } from '../weightController';
+import {
+  isHoldableBlood,
+  isHoldableBody,
+  isHoldableElectrolyte,
+  isHoldableFast,
+  isHoldableNote,
+  isHoldablePlan,
+  isHoldableWater,
+  isHoldableWeight,
+} from '../restore/holdableRecords';
 import { backupEntry, backupRestoreOrder, type BackupEntryName } from './backupEntries';
 import { mergeMeasurementSettings } from './measurementSettingsBackup';
 import { RestoreError } from './restoreError';
@@ -53,40 +64,63 @@ interface EntryImport {
   skip(): void;
 }
 
+/** A backup's entries by name; each is asked for once, when its turn comes. */
+export interface BackupEntries {
+  get(name: string): Uint8Array | undefined;
+}
+
 /**
- * Imports the entries in the restore order. `pause` runs between entries, so that the screen can
+ * Imports the entries in the restore order, one at a time: an entry's bytes, text and records
+ * are let go before the next entry is read. `pause` runs between entries, so that the screen can
  * show that work is going on. An entry that is not UTF-8 JSON ends the restore with a failure; the
  * entries imported before it stay stored.
  */
 export async function restoreBackupEntries(
-  entries: ReadonlyMap<string, Uint8Array>,
+  entries: BackupEntries,
   targets: RestoreTargets,
   pause: () => Promise<void> = () => Promise.resolve(),
 ): Promise<RestoreResult> {
   const result: RestoreResult = { skipped: 0 };
-  const skip = () => void result.skipped++;
   /** The stored plan that each backup plan id stands for: uid-less fasts find their plan here. */
   const plansByBackupId = new Map<number, Plan>();
   for (const name of backupRestoreOrder) {
-    const bytes = entries.get(name);
-    if (!bytes) continue;
-    const value = decodeEntry(name, bytes);
-    targets.store.runInTransaction(() => {
-      if (name === backupEntry.measurementSettings) {
-        restoreMeasurementSettings(value, targets.settings, result);
-      } else if (!Array.isArray(value)) {
-        // Not a list of records: nothing of it can be restored.
-        skip();
-      } else {
-        importers[name]({ list: value, skip }, targets, plansByBackupId);
-      }
-    });
-    await pause();
+    if (importEntry(name, entries, targets, result, plansByBackupId)) await pause();
   }
   return result;
 }
 
-function decodeEntry(name: string, bytes: Uint8Array): unknown {
+/**
+ * Imports one entry in one write transaction; false when the backup lacks it. Nothing of the
+ * entry outlives this call, so the pause that follows holds none of it.
+ */
+function importEntry(
+  name: BackupEntryName,
+  entries: BackupEntries,
+  targets: RestoreTargets,
+  result: RestoreResult,
+  plansByBackupId: Map<number, Plan>,
+): boolean {
+  const value = parseEntry(name, entries);
+  if (value === absent) return false;
+  targets.store.runInTransaction(() => {
+    if (name === backupEntry.measurementSettings) {
+      restoreMeasurementSettings(value, targets.settings, result);
+    } else if (!Array.isArray(value)) {
+      // Not a list of records: nothing of it can be restored.
+      result.skipped++;
+    } else {
+      importers[name]({ list: value, skip: () => void result.skipped++ }, targets, plansByBackupId);
+    }
+  });
+  return true;
+}
+
+const absent = Symbol('absent');
+
+/** The entry's JSON value; its bytes and text are let go when this returns. */
+function parseEntry(name: string, entries: BackupEntries): unknown {
+  const bytes = entries.get(name);
+  if (!bytes) return absent;
   try {
     return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
   } catch (error) {
@@ -142,12 +176,23 @@ function eachRecordNotifying<T>(
   if (stored) controller.notifyListeners();
 }
 
+/** The reader, giving nothing for a record that holds values the app cannot hold. */
+function holding<T>(
+  read: (element: unknown) => T | null,
+  holds: (record: T) => boolean,
+): (element: unknown) => T | null {
+  return (element) => {
+    const record = read(element);
+    return record && holds(record) ? record : null;
+  };
+}
+
 type Importer = (entry: EntryImport, targets: RestoreTargets, plans: Map<number, Plan>) => void;
 
 const importers: Record<Exclude<BackupEntryName, 'measurement-settings.json'>, Importer> = {
   [backupEntry.plans]: (entry, { plans }, plansByBackupId) => {
     const known = plans.knownPlans();
-    eachRecord(entry, Plan.fromJson, (plan) => {
+    eachRecord(entry, holding(Plan.fromJson, isHoldablePlan), (plan) => {
       const backupId = plan.id;
       const stored = plans.restorePlan(plan, known);
       if (stored && !plansByBackupId.has(backupId)) plansByBackupId.set(backupId, stored);
@@ -158,36 +203,48 @@ const importers: Record<Exclude<BackupEntryName, 'measurement-settings.json'>, I
     const known = fasts.knownFasts();
     eachRecord(
       entry,
-      (element) => Fast.fromJson(element, { plans: lookup }),
+      holding((element) => Fast.fromJson(element, { plans: lookup }), isHoldableFast),
       (fast) => fasts.restoreFast(fast, known),
     );
   },
   [backupEntry.notes]: (entry, { notes }) => {
     const known = notes.knownNotes();
-    eachRecordNotifying(entry, Note.fromJson, (note) => notes.restoreNote(note, known), notes);
+    eachRecordNotifying(
+      entry,
+      holding(Note.fromJson, isHoldableNote),
+      (note) => notes.restoreNote(note, known),
+      notes,
+    );
   },
   [backupEntry.electrolytes]: (entry, { electrolytes }) => {
     const known = electrolytes.knownEntries();
     eachRecordNotifying(
       entry,
-      Electrolyte.fromJson,
+      holding(Electrolyte.fromJson, isHoldableElectrolyte),
       (e) => electrolytes.restoreEntry(e, known),
       electrolytes,
     );
   },
   [backupEntry.weights]: (entry, { weights }) => {
     const known = weights.knownWeights();
-    eachRecord(entry, Weight.fromJson, (weight) => weights.restoreWeight(weight, known));
+    eachRecord(entry, holding(Weight.fromJson, isHoldableWeight), (weight) =>
+      weights.restoreWeight(weight, known),
+    );
   },
   [backupEntry.body]: (entry, { bodies }) => {
     const known = bodies.knownEntries();
-    eachRecordNotifying(entry, Body.fromJson, (body) => bodies.restoreBody(body, known), bodies);
+    eachRecordNotifying(
+      entry,
+      holding(Body.fromJson, isHoldableBody),
+      (body) => bodies.restoreBody(body, known),
+      bodies,
+    );
   },
   [backupEntry.blood]: (entry, { bloods }) => {
     const known = bloods.knownEntries();
     eachRecordNotifying(
       entry,
-      Blood.fromJson,
+      holding(Blood.fromJson, isHoldableBlood),
       (blood) => bloods.restoreEntry(blood, known),
       bloods,
     );
@@ -196,7 +253,7 @@ const importers: Record<Exclude<BackupEntryName, 'measurement-settings.json'>, I
     const known = waters.knownWaters();
     eachRecordNotifying(
       entry,
-      Water.fromJson,
+      holding(Water.fromJson, isHoldableWater),
       (water) => waters.restoreWater(water, known),
       waters,
     );

@@ -6,6 +6,13 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { HOUR } from '../../app/duration';
 import * as db from '../../models/db/init';
 import { Fast } from '../../models/fast';
+import type { JsonMap } from '../../models/json/jsonFields';
+import {
+  MeasurementSetting,
+  defaultBloodMeasurementSettings,
+  defaultBodyMeasurementSettings,
+  defaultElectrolyteMeasurementSettings,
+} from '../../models/measurement';
 import { Note } from '../../models/note';
 import { Plan } from '../../models/plan';
 import { Weight } from '../../models/weight';
@@ -183,7 +190,7 @@ describe('restoring hostile archives', () => {
     [
       'a zip bomb whose directory states a small size',
       () => oneEntryZip('plans.json', deflateBomb(1_000_000), { size: 2 }),
-      'tooLarge',
+      'damagedEntry',
     ],
     [
       'an entry that says its size honestly, and it is too large',
@@ -243,23 +250,120 @@ describe('restoring hostile archives', () => {
     ],
   ];
 
-  it.each(cases)(
-    '%s',
-    async (_, make, reason) => {
-      const before = byId();
-      const outcome = await restore(make());
-      if (reason === null) {
-        expect(outcome).not.toBeInstanceOf(RestoreError);
-        expect((outcome as RestoreResult).skipped).toBeGreaterThan(0);
-      } else {
-        expect(outcome).toBeInstanceOf(RestoreError);
-        expect((outcome as RestoreError).reason).toBe(reason);
-      }
-      expectKept(before);
-      expect(Object.keys(Object.prototype)).toEqual([]);
-      expect(db.noteBox.getAll().some((n) => n.text === 'polluted')).toBe(false);
-      // The bomb inflates 200 MB before it is stopped: seconds on a busy machine.
-    },
-    30_000,
+  it.each(cases)('%s', async (_, make, reason) => {
+    const before = byId();
+    const outcome = await restore(make());
+    if (reason === null) {
+      expect(outcome).not.toBeInstanceOf(RestoreError);
+      expect((outcome as RestoreResult).skipped).toBeGreaterThan(0);
+    } else {
+      expect(outcome).toBeInstanceOf(RestoreError);
+      expect((outcome as RestoreError).reason).toBe(reason);
+    }
+    expectKept(before);
+    expect(Object.keys(Object.prototype)).toEqual([]);
+    expect(db.noteBox.getAll().some((n) => n.text === 'polluted')).toBe(false);
+  });
+});
+
+describe('restoring backups with ids near the bound and changed built-in values', () => {
+  const bound = 2 ** 52;
+  const ids = [0, 1, 2, bound - 1, bound, bound + 1, 2 ** 53 - 2, Number.MAX_SAFE_INTEGER];
+  /** Names and targets of a built-in value as a backup may hold them; the last ones no page keeps. */
+  const names = ['Belly', '', 'features_blood_ketones', '🫀'.repeat(20), 'x'.repeat(21)];
+  const targets = [0, 300, 3000, 850_000, -1];
+  const isKept = (s: { name: string; target: number }) => s.target >= 0 && s.name !== names[4];
+  const builtIns = new Map(
+    [
+      ...defaultBloodMeasurementSettings(),
+      ...defaultBodyMeasurementSettings(),
+      ...defaultElectrolyteMeasurementSettings(),
+    ].map((s) => [s.uid, s]),
   );
+  const isUntouched = (s: MeasurementSetting) =>
+    s.name === builtIns.get(s.uid)?.name && s.target === builtIns.get(s.uid)?.target;
+  const features = [
+    ['blood', 'bloodMeasurementSettings', defaultBloodMeasurementSettings],
+    ['body', 'bodyMeasurementSettings', defaultBodyMeasurementSettings],
+    ['electrolyte', 'electrolyteMeasurementSettings', defaultElectrolyteMeasurementSettings],
+  ] as const;
+
+  it('keeps every box able to hand out ids, each fast on its plan, and changed values', async () => {
+    const next = random(25);
+    const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+    for (let round = 0; round < 30; round++) {
+      if (round % 5 === 0) {
+        // As after deleting all data: the built-in values as they come.
+        for (const [, key, defaults] of features) app.settings.config[key] = defaults();
+        app.settings.saveConfig(app.settings.config);
+      }
+      const plans = [0, 1, 2].map(
+        (i) =>
+          new Plan(`plan ${round}.${i}`, day(1), {
+            // A stored plan always has an id, which its fasts may name.
+            id: pick(ids.slice(1)),
+            uid: `p${round}.${i}`,
+            isDone: true,
+          }),
+      );
+      const fasts = plans.map((plan, i) => ({
+        uid: `f${round}.${i}`,
+        plan: plan.id,
+        planUid: next() < 0.5 ? null : plan.uid,
+      }));
+      const fastMaps = fasts.map((fast, i) => ({
+        ...new Fast(day(2, i), day(3, i), {
+          id: pick(ids),
+          uid: fast.uid,
+          isStarted: true,
+          isEnded: true,
+        }).toJson(),
+        plan: fast.plan,
+        planUid: fast.planUid,
+      }));
+      const weights = [0, 1].map((i) =>
+        new Weight(day(4, i), 80_000, { id: pick(ids), uid: `w${round}.${i}` }).toJson(),
+      );
+      const before = app.settings.config;
+      const settings = Object.fromEntries(
+        features.map(([name, key]) => [
+          name,
+          before[key]
+            .filter((s) => builtIns.has(s.uid) && next() < 0.7)
+            .map((s) => ({ ...s.toMap(), name: pick(names), target: pick(targets), color: round })),
+        ]),
+      );
+      const outcome = await restore(
+        archiveOf({
+          'plans.json': plans.map((p) => p.toJson()),
+          'fasts.json': fastMaps,
+          'weights.json': weights,
+          'measurement-settings.json': settings,
+        }),
+      );
+      expect(outcome).not.toBeInstanceOf(RestoreError);
+
+      for (const fast of fasts) {
+        const stored = db.fastBox.getAll().find((f) => f.uid === fast.uid)!;
+        // A fast without the plan's uid finds the first plan that the backup put under that id.
+        const planUid = fast.planUid ?? plans.find((p) => p.id === fast.plan)!.uid;
+        expect(db.planBox.get(stored.plan.targetId)?.uid).toBe(planUid);
+      }
+      expect(Number.isSafeInteger(db.planBox.put(new Plan(`next ${round}`, day(5))))).toBe(true);
+      expect(Number.isSafeInteger(db.weightBox.put(new Weight(day(5), 79_000)))).toBe(true);
+
+      const after = app.settings.config;
+      for (const [name, key] of features) {
+        const backedUp = settings[name] as JsonMap[];
+        for (const old of before[key].filter((s) => builtIns.has(s.uid))) {
+          const now = after[key].find((s) => s.uid === old.uid)!.toMap();
+          const backup = backedUp.find((s) => s.uid === old.uid) as
+            { name: string; target: number } | undefined;
+          if (!isUntouched(old)) expect(now).toEqual(old.toMap());
+          else if (backup && isKept(backup)) expect(now).toEqual(backup);
+        }
+      }
+    }
+    await db.store!.flushed();
+  });
 });

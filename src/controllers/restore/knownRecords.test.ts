@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KnownRecords, admitRestored, type RestoredRecord } from './knownRecords';
+import { KnownRecords, admitRestored, maxRestoredId, type RestoredRecord } from './knownRecords';
 
 const stored: RestoredRecord[] = [
   { id: 1, uid: 'a' },
@@ -14,6 +14,22 @@ describe('admitRestored', () => {
     ['a new uid and no id', { id: 0, uid: 'b' }, { id: 0, uid: 'b' }],
     ['no uid, with the id of a stored record', { id: 2, uid: '' }, null],
     ['no uid, with a free id', { id: 9, uid: '' }, { id: 0, uid: 'new' }],
+    [
+      'a new uid and the highest id kept',
+      { id: maxRestoredId, uid: 'b' },
+      { id: maxRestoredId, uid: 'b' },
+    ],
+    [
+      'a new uid and an id above the bound',
+      { id: maxRestoredId + 1, uid: 'b' },
+      { id: 0, uid: 'b' },
+    ],
+    [
+      'a new uid and the last safe id',
+      { id: Number.MAX_SAFE_INTEGER, uid: 'b' },
+      { id: 0, uid: 'b' },
+    ],
+    ['a new uid and a negative id', { id: -3, uid: 'b' }, { id: 0, uid: 'b' }],
   ])('a backup record with %s', (_, record, expected) => {
     const known = new KnownRecords(stored);
     const admitted = admitRestored(record, known);

@@ -6,6 +6,18 @@
  * such a record is the stored record of its id when there is one, else a new record.
  */
 
+/**
+ * The highest id that a backup record keeps. The store hands out the id after the highest one it
+ * holds, and every id must stay a safe integer: a record stored under 2^53 − 1 would leave no
+ * next id, and every later save in its box would fail. Above this bound a record moves to a new
+ * id, as when its own is taken.
+ */
+export const maxRestoredId = 2 ** 52;
+
+function keepsItsId(id: number): boolean {
+  return id > 0 && id <= maxRestoredId;
+}
+
 export interface RestoredRecord {
   id: number;
   uid: string;
@@ -52,8 +64,8 @@ export class KnownRecords<T extends RestoredRecord> {
 
 /**
  * Applies the rule to a backup record before it is stored: false when the store already holds it;
- * otherwise true, with its id set to 0 (a new id) when its own is taken, and a new uid too when it
- * had none.
+ * otherwise true, with its id set to 0 (a new id) when its own is taken or cannot be kept (see
+ * `maxRestoredId`), and a new uid too when it had none.
  */
 export function admitRestored<T extends RestoredRecord>(
   record: T,
@@ -63,7 +75,7 @@ export function admitRestored<T extends RestoredRecord>(
   if (record.uid === '') {
     record.id = 0;
     record.uid = crypto.randomUUID();
-  } else if (record.id !== 0 && known.isIdTaken(record.id)) {
+  } else if (!keepsItsId(record.id) || known.isIdTaken(record.id)) {
     record.id = 0;
   }
   return true;

@@ -113,6 +113,13 @@ async function open(): Promise<void> {
   store = opened;
 }
 
+/** What the open store says of the records it could not read; none before it is open. */
+export function skippedRecordsSource(): SkippedRecordsSource | null {
+  return opened;
+}
+
+export type SkippedRecordsSource = Pick<OpenedStore, 'skippedRecords' | 'onRecordsSkipped'>;
+
 /** Checks the records of the boxes that nothing has read since the store opened. */
 export function checkUnusedRecords(): void {
   opened?.checkRecords();

@@ -1,12 +1,14 @@
 import type { Offering, Permission, PurchasesPlatform, PurchaseTransaction } from './purchases';
 
-type Operation = keyof PurchasesPlatform;
+type Operation = Exclude<keyof PurchasesPlatform, 'isAvailable'>;
 
 /** What the fake answers; tests change it between calls. */
 export interface FakePurchasesState {
   offerings?: Offering[];
   permissions?: Permission[];
   history?: PurchaseTransaction[];
+  /** False plays a build without a purchase service. */
+  isAvailable?: boolean;
   /** Operations that reject, as a service error or a cancelled payment would. */
   failing?: Operation[];
 }
@@ -20,6 +22,7 @@ export function createFakePurchases(state: FakePurchasesState = {}) {
     if (state.failing?.includes(operation)) throw new Error(`${operation} failed`);
   };
   const platform = {
+    isAvailable: state.isAvailable ?? true,
     async initialise() {
       call('initialise');
     },

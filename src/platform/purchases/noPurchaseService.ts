@@ -5,6 +5,7 @@ import type { PurchasesPlatform } from './purchases';
  * nothing, knows no purchases and takes no money, so the tip screen shows its empty state.
  */
 export const noPurchaseService = {
+  isAvailable: false,
   async initialise({ apiKey }) {
     if (apiKey && !/^[0-9a-f]{32}$/.test(apiKey)) {
       throw new Error('The purchase service key is not 32 hexadecimal digits');

@@ -24,6 +24,11 @@ export interface PurchaseTransaction {
 }
 
 export interface PurchasesPlatform {
+  /**
+   * Whether a purchase service stands behind this one at all. Without one nothing is sold, and
+   * the screens offer no tip and no restore.
+   */
+  readonly isAvailable: boolean;
   initialise(options: {
     apiKey: string;
     watcherMode: boolean;

@@ -46,6 +46,7 @@ export function createSimulatedStore(
   return {
     /** What the app asked for, in order; end-to-end tests read it. */
     calls,
+    isAvailable: true,
     async initialise() {
       calls.push('initialise');
     },

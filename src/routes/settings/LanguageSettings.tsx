@@ -1,5 +1,5 @@
 import { Box, List, ListItem, Typography } from '@mui/material';
-import { resetLocale, setLocale, tr } from '../../app/localization';
+import { resetLocale, savedLanguage, setLocale, tr } from '../../app/localization';
 import { useWatch } from '../../app/useWatch';
 import type { SettingsController } from '../../controllers/settingsController';
 import { languageRows } from '../../views/settings/language/languageNames';
@@ -21,7 +21,9 @@ function choose(code: string, settings: SettingsController) {
 /** The app's language, or the device's; only a row's check button chooses it. */
 export default function LanguageSettings({ settings }: { settings: SettingsController }) {
   useWatch(settings);
-  const chosen = settings.config.languageCode;
+  // The saved choice wins at start-up over the stored code (which a delete-all resets to ""), so
+  // it is the language in force; the system row removes it.
+  const chosen = savedLanguage() ?? settings.config.languageCode;
   return (
     <PageScaffold
       centerTitle

@@ -4,7 +4,10 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { tr } from '../../app/localization';
 import type { SettingsController } from '../../controllers/settingsController';
 import { freshStoreWithSettings } from '../../controllers/testStore';
+import { setSupportActions, supportActions } from '../../controllers/supportActions';
 import { setPackageInfoPlatform } from '../../platform/packageInfo';
+import { purchasesPlatform, setPurchasesPlatform } from '../../platform/purchases';
+import { createFakePurchases } from '../../platform/purchases/fakePurchases';
 import { FakePackageInfo } from '../../platform/packageInfo/fakePackageInfo';
 import { webPackageInfo } from '../../platform/packageInfo/webPackageInfo';
 import OverlayHost from '../../views/shared/dialogs/OverlayHost';
@@ -49,20 +52,48 @@ describe('the settings page', () => {
   });
 });
 
+describe('the support tiles', () => {
+  const original = { support: supportActions(), purchases: purchasesPlatform() };
+  afterEach(() => {
+    setSupportActions(original.support);
+    setPurchasesPlatform(original.purchases);
+  });
+
+  it.each([
+    ['a build with all three', true, ['tipTheDeveloper', 'rateApp', 'sendFeedback']],
+    ['a build with none of them', false, []],
+  ])('are offered only for what %s has', (_, present, shown) => {
+    setSupportActions({
+      hasStoreListing: present,
+      hasFeedbackAddress: present,
+      openStoreListing: async () => undefined,
+      sendFeedbackMail: async () => undefined,
+    });
+    setPurchasesPlatform(createFakePurchases({ isAvailable: present }).platform);
+    render(<SettingsPage settings={settings} />);
+    const offered = ['tipTheDeveloper', 'rateApp', 'sendFeedback'].filter(
+      (key) => screen.queryByRole('button', { name: tr(key) }) !== null,
+    );
+    expect(offered).toEqual(shown);
+  });
+});
+
 describe('the terms and privacy dialog', () => {
   it.each([
-    ['privacy.md', tr('privacyPolicy')],
-    ['terms.md', tr('termsOfUse')],
-  ])('%s shows its text', async (fileName, heading) => {
+    ['privacy.md', 'privacyPolicy'],
+    ['terms.md', 'termsOfUse'],
+  ])('%s shows its text in a region the keyboard can reach', async (fileName, titleKey) => {
     render(<OverlayHost />);
-    act(() => void showTermsPrivacyDialog(fileName));
-    await waitFor(() => expect(screen.getByRole('heading', { name: heading })).toBeTruthy());
+    act(() => void showTermsPrivacyDialog(fileName, titleKey));
+    await waitFor(() => expect(screen.getByRole('heading', { name: tr(titleKey) })).toBeTruthy());
+    const text = screen.getByRole('region', { name: tr(titleKey) });
+    expect(text.tabIndex).toBe(0);
   });
 
   it('keeps the placeholder for a text the app lacks, and still closes', async () => {
     render(<OverlayHost />);
     let closed = false;
-    act(() => void showTermsPrivacyDialog('missing.md').then(() => (closed = true)));
+    act(() => void showTermsPrivacyDialog('missing.md', 'termsOfUse').then(() => (closed = true)));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.getByTestId('legal-text').textContent).toContain(legalTextPlaceholder);
     fireEvent.click(screen.getByRole('button', { name: tr('ok') }));

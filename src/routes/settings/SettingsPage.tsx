@@ -15,6 +15,7 @@ import { push } from '../../app/navigation/router';
 import { useWatch } from '../../app/useWatch';
 import type { SettingsController } from '../../controllers/settingsController';
 import { supportActions } from '../../controllers/supportActions';
+import { purchasesPlatform } from '../../platform/purchases';
 import { onSurfaces } from '../../views/shared/icons/onSurfaces';
 import NavigationTile from '../../views/shared/settingsList/NavigationTile';
 import PlainTile from '../../views/shared/settingsList/PlainTile';
@@ -35,6 +36,7 @@ export default function SettingsPage({ settings }: { settings: SettingsControlle
   useWatch(settings);
   const notificationsOn = settings.config.allowNotifications;
   const go = (path: string) => () => void push(path);
+  const support = supportActions();
 
   return (
     <BaseSettingsPage
@@ -81,29 +83,37 @@ export default function SettingsPage({ settings }: { settings: SettingsControlle
             onPressed={go('/settings/import-export')}
           />,
         ],
+        // Only what can work in this build: a tip needs a purchase service, rating a store
+        // listing, feedback an address.
         [
-          <PlainTile
-            key="tip"
-            title={tr('tipTheDeveloper')}
-            autoSizeTitle
-            leading={icon(MonetizationOn, green[600])}
-            onPressed={go('/tips')}
-          />,
-          <PlainTile
-            key="rate"
-            title={tr('rateApp')}
-            autoSizeTitle
-            leading={icon(StarRounded, amber[600])}
-            onPressed={() => start(() => supportActions().openStoreListing())}
-          />,
-          <PlainTile
-            key="feedback"
-            title={tr('sendFeedback')}
-            autoSizeTitle
-            leading={icon(MailRounded)}
-            onPressed={() => start(() => supportActions().sendFeedbackMail())}
-          />,
-        ],
+          purchasesPlatform().isAvailable && (
+            <PlainTile
+              key="tip"
+              title={tr('tipTheDeveloper')}
+              autoSizeTitle
+              leading={icon(MonetizationOn, green[600])}
+              onPressed={go('/tips')}
+            />
+          ),
+          support.hasStoreListing && (
+            <PlainTile
+              key="rate"
+              title={tr('rateApp')}
+              autoSizeTitle
+              leading={icon(StarRounded, amber[600])}
+              onPressed={() => start(() => support.openStoreListing())}
+            />
+          ),
+          support.hasFeedbackAddress && (
+            <PlainTile
+              key="feedback"
+              title={tr('sendFeedback')}
+              autoSizeTitle
+              leading={icon(MailRounded)}
+              onPressed={() => start(() => support.sendFeedbackMail())}
+            />
+          ),
+        ].filter((tile) => tile !== false),
       ]}
     />
   );

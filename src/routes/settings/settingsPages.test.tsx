@@ -250,7 +250,7 @@ describe('a change that fails to commit', () => {
       await act(() => expect(store.flushed()).rejects.toThrow('Quota exceeded'));
       await act(() => new Promise((resolve) => setTimeout(resolve)));
       const unit = screen.getByRole('switch', { name: tr('weight_settings_metric_units') });
-      expect(unit.getAttribute('aria-checked')).toBe('true');
+      expect((unit as HTMLInputElement).checked).toBe(true);
       expect((field(tr('water_settings_daily_target')) as HTMLInputElement).value).toBe('2100');
     } finally {
       await store.close();

@@ -62,9 +62,11 @@ describe('blood card day averages', () => {
         quiet,
         quiet,
       ]);
-      expect(screen.queryAllByRole('button', { name: tr('journal_day_entries') })).toHaveLength(
+      expect(screen.queryAllByRole('button', { name: tr('journal_blood_entries') })).toHaveLength(
         quiet ? 0 : 1,
       );
+      // Named by their feature: the journal holds such buttons on every card.
+      expect(screen.getAllByRole('button', { name: tr('journal_add_blood') })).toHaveLength(1);
     },
   );
 });

@@ -66,6 +66,8 @@ export function BloodDayCard({ date, entries }: { date: Date; entries: readonly 
             rows={(e) => rowsOf([e])}
             linesPerEntry={settings.length}
             color={colorBlood}
+            addKey="journal_add_blood"
+            entriesKey="journal_blood_entries"
             date={date}
             openDialog={showEditBloodDialog}
           />

@@ -31,9 +31,9 @@ export default function EditBloodDialog({ id, date, onClose }: EditBloodDialogPr
       showTime
       canDelete={(entry) => entry.id !== 0}
       onClose={onClose}
-      editor={({ value, onChange, setting }) => (
+      editor={({ edited, onChange, setting }) => (
         <NumberComboEditor
-          value={glucoseFromStored(value)}
+          value={glucoseFromStored(edited)}
           hint={0}
           unit={bloodUnitLabel()}
           decimals={glucoseDecimals()}

@@ -42,6 +42,8 @@ export function BodyDayCard({ date, record }: { date: Date; record: Body }) {
         actions={
           <AddOrEditButton
             color={colorBody}
+            addKey="journal_add_body"
+            editKey="journal_edit_body"
             edit={!carried}
             onPressed={() => void showEditBodyDialog(startOfDay(date))}
           />

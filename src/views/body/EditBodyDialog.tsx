@@ -33,10 +33,10 @@ export default function EditBodyDialog({ date, onClose }: EditBodyDialogProps) {
       showTime={false}
       canDelete={(entry, day) => entry.id !== 0 && isSameDay(entry.dateTime, day)}
       onClose={onClose}
-      editor={({ value, carried, onChange, setting }) => (
+      editor={({ value, typed, carried, onChange, setting }) => (
         <EditBodyMeasurement
-          key={value}
-          value={carried ? 0 : value}
+          // A carried value is only proposed: the field stays empty until the user enters one.
+          value={typed ?? (carried ? 0 : value)}
           hint={value}
           settings={settings}
           onChanged={onChange}

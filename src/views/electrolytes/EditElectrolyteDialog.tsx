@@ -48,9 +48,9 @@ export default function EditElectrolyteDialog({ id, date, onClose }: EditElectro
       showTime
       canDelete={(entry) => entry.id !== 0}
       onClose={onClose}
-      editor={({ value, onChange, setting }) => (
+      editor={({ edited, onChange, setting }) => (
         <NumberComboEditor
-          value={electrolyteFromStored(value)}
+          value={electrolyteFromStored(edited)}
           hint={0}
           unit={electrolyteUnitLabel()}
           decimals={electrolyteDecimals()}

@@ -100,6 +100,8 @@ export function ElectrolyteDayCard({
             rows={(e) => rowsOf([e], true)}
             linesPerEntry={settings.length}
             color={colorElectrolyte}
+            addKey="journal_add_electrolyte"
+            entriesKey="journal_electrolyte_entries"
             date={date}
             openDialog={showEditElectrolyteDialog}
           />

@@ -9,6 +9,7 @@ import { FastController } from '../../controllers/fastController';
 import type { Fast } from '../../models/fast';
 import PageScaffold from '../../routes/PageScaffold';
 import WideCard from '../shared/cards/WideCard';
+import { isolated } from '../shared/text/isolated';
 import { showSnackBar } from '../shared/dialogs/showSnackBar';
 import { showYesNoDialog } from '../shared/dialogs/showYesNoDialog';
 import EditText from '../shared/editors/EditText';
@@ -84,7 +85,7 @@ export default function EditFast({ fast }: { fast: Fast }) {
     <PageScaffold
       title={
         <AText
-          text={tr('planFast', { args: [plan?.name ?? ''] })}
+          text={tr('planFast', { args: [isolated(plan?.name ?? '')] })}
           maxLines={1}
           minFontSize={12}
           textAlign="center"

@@ -49,7 +49,7 @@ function StageMarkers({
           percent={marker.percent}
           radius={radius}
           screenWidth={screenWidth}
-          label={tr('stages.title')}
+          label={tr('stages.stage', { args: [String(marker.stageId)] })}
           onTap={() => void push('/fasts/stages', marker.stageId)}
         >
           <Box

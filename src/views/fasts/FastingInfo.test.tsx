@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import { HOUR } from '../../app/duration';
 import { getIt } from '../../app/getit';
 import { tr } from '../../app/localization';
@@ -8,6 +8,7 @@ import { NavigationService } from '../../app/navigation/navigationService';
 import { SettingsController } from '../../controllers/settingsController';
 import { Fast } from '../../models/fast';
 import FastingInfo from './FastingInfo';
+import FastingProgressRing from './FastingProgressRing';
 
 const now = new Date(2025, 2, 3, 12, 0, 0);
 const at = (hours: number) => new Date(now.getTime() + hours * HOUR);
@@ -71,5 +72,17 @@ describe('the block of the fasting info by the state of the fast', () => {
     const text = container.textContent ?? '';
     for (const key of shown) expect(text).toContain(tr(key));
     for (const key of absent) expect(text).not.toContain(tr(key));
+  });
+});
+
+describe('the ring around the fasting info', () => {
+  it.each([
+    ['running', new Fast(at(-4), at(12), { isStarted: true })],
+    ['upcoming', new Fast(at(2), at(18))],
+  ])('is a named progress bar that holds none of the %s block’s buttons', (_, fast) => {
+    render(<FastingProgressRing animate={false} fast={fast} size={300} />);
+    const ring = screen.getByRole('progressbar', { name: tr('fast_progress_ring_label') });
+    expect(within(ring).queryAllByRole('button')).toEqual([]);
+    expect(screen.getAllByRole('button').length).toBeGreaterThan(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
 import { grey } from '@mui/material/colors';
+import { tr } from '../../app/localization';
 import type { Fast } from '../../models/fast';
 import FastingInfo from './FastingInfo';
 import ProgressArc from './ProgressArc';
@@ -46,24 +47,29 @@ function Ring({
   const shown = useTweenedValue(value, animate);
   const bar = barWidth(screenWidth, active);
   return (
-    // A plain element: its styles never change, and `sx` would be worked out again every second.
-    <div
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(value)}
-      data-ring-value={value.toFixed(2)}
-      style={{ position: 'relative', width: side, height: side, flexShrink: 0 }}
-    >
-      <ProgressArc
-        size={side}
-        barWidth={bar}
-        value={shown}
-        stops={gradientStops(value, primary)}
-        trackColor={trackColor}
-        handleRadius={handleRadius(bar, active, value)}
-        handleColor={handleColor}
-      />
+    // Plain elements: their styles never change, and `sx` would be worked out again every second.
+    // The bar alone is the progress bar; the words and buttons inside the ring lie beside it, as a
+    // progress bar's content is only drawn for readers and may hold no controls.
+    <div style={{ position: 'relative', width: side, height: side, flexShrink: 0 }}>
+      <div
+        role="progressbar"
+        aria-label={tr('fast_progress_ring_label')}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(value)}
+        data-ring-value={value.toFixed(2)}
+        style={{ position: 'absolute', inset: 0 }}
+      >
+        <ProgressArc
+          size={side}
+          barWidth={bar}
+          value={shown}
+          stops={gradientStops(value, primary)}
+          trackColor={trackColor}
+          handleRadius={handleRadius(bar, active, value)}
+          handleColor={handleColor}
+        />
+      </div>
       {children}
     </div>
   );

@@ -13,6 +13,20 @@ export interface NewFastDialogProps {
   onSave: (draft: FastDraft) => void;
 }
 
+const nameMark = '\u{E000}';
+
+/** The plan's name inside the title keeps its own direction (a Latin name in an Arabic title). */
+function WithName({ text, name }: { text: string; name: string }) {
+  const [before, after = ''] = text.split(nameMark);
+  return (
+    <>
+      {before}
+      <span dir="auto">{name}</span>
+      {after}
+    </>
+  );
+}
+
 /** The proposed times of a new fast, to accept or move before it starts. */
 export default function NewFastDialog({ fast, plan, onSave }: NewFastDialogProps) {
   const [draft, setDraft] = useState(() => draftOf(fast));
@@ -26,7 +40,7 @@ export default function NewFastDialog({ fast, plan, onSave }: NewFastDialogProps
   return (
     <>
       <DialogTitle id="new-fast-dialog-title">
-        {tr('newPlanFast', { args: [plan.name] })}
+        <WithName text={tr('newPlanFast', { args: [nameMark] })} name={plan.name} />
       </DialogTitle>
       <DialogContent>
         <FastTimesDisplayEditWidget

@@ -1,6 +1,7 @@
 import { Button } from '@mui/material';
 import { getIt } from '../../app/getit';
 import { tr } from '../../app/localization';
+import { mainActionProps } from '../../app/navigation/pageFocus';
 import { useWatch } from '../../app/useWatch';
 import { FastController } from '../../controllers/fastController';
 import AText from '../shared/text/AText';
@@ -23,6 +24,7 @@ export default function StartStopFastingButton() {
   };
   return (
     <Button
+      {...mainActionProps}
       variant="contained"
       onClick={press}
       sx={{ width: 0.8 * width, minHeight: 48, borderRadius: 999 }}

@@ -6,6 +6,7 @@ import { FastController } from '../../controllers/fastController';
 import { PlanController } from '../../controllers/planController';
 import { reportAsyncError } from '../../app/reportAsyncError';
 import { SettingsController } from '../../controllers/settingsController';
+import { showSnackBar } from '../shared/dialogs/showSnackBar';
 import { showYesNoDialog } from '../shared/dialogs/showYesNoDialog';
 import type { FastRoad } from './fastLifecycle';
 import { showNewFastDialog } from './showNewFastDialog';
@@ -31,6 +32,7 @@ export function appFastRoad(isShown: () => boolean): FastRoad {
         return plans.currentPlan;
       },
       currentPlanOrPick: () => plans.currentPlanOrPick(),
+      isSaved: (plan, storedAs) => plans.isSaved(plan, storedAs),
     },
     settings: getIt.get(SettingsController),
     isShown,
@@ -43,6 +45,7 @@ export function appFastRoad(isShown: () => boolean): FastRoad {
       import('../../controllers/feedbackController')
         .then(({ FeedbackController }) => new FeedbackController().askForRating(isShown))
         .catch(reportAsyncError),
+    reportNotSaved: () => showSnackBar(tr('storeCommitFailed'), { isFail: true }),
     now: () => new Date(),
   };
 }

@@ -26,7 +26,11 @@ function makeRoad(over: Partial<FastRoad> = {}, plan: Plan | undefined = dailyPl
   };
   const road: FastRoad = {
     fasts,
-    plans: { currentPlan: plan, currentPlanOrPick: async () => plan ?? Plan.flexi() },
+    plans: {
+      currentPlan: plan,
+      currentPlanOrPick: async () => plan ?? Plan.flexi(),
+      isSaved: async () => true,
+    },
     settings: { config, saveConfig: vi.fn() },
     isShown: () => true,
     showNewFastDialog: async (fast) => fast,
@@ -34,6 +38,7 @@ function makeRoad(over: Partial<FastRoad> = {}, plan: Plan | undefined = dailyPl
     askAutoStartQuestion: vi.fn(async () => true),
     openEditor: vi.fn(async () => undefined),
     askForRating: vi.fn(async () => undefined),
+    reportNotSaved: vi.fn(),
     now: () => noon,
     ...over,
   };

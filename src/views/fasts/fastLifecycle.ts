@@ -22,6 +22,8 @@ export interface RoadFasts {
 export interface RoadPlans {
   readonly currentPlan: Plan | null | undefined;
   currentPlanOrPick(): Promise<Plan>;
+  /** Whether a fast may be stored pointing at the plan: false when the plan's commit failed. */
+  isSaved(plan: Plan, storedAs?: number): Promise<boolean>;
 }
 
 export type RoadConfig = Pick<Config, 'fastingAutoStart' | 'fastingAutoStartInitialized'>;
@@ -43,6 +45,8 @@ export interface FastRoad {
   askAutoStartQuestion(): Promise<boolean>;
   openEditor(fast: Fast): Promise<unknown>;
   askForRating(): Promise<void>;
+  /** Tells the user that the change just made could not be saved. */
+  reportNotSaved(): void;
   now(): Date;
 }
 
@@ -57,11 +61,21 @@ export async function startFast(road: FastRoad): Promise<void> {
   const current = road.fasts.currentFast;
   if (!current || current.isEnded) {
     const plan = await road.plans.currentPlanOrPick();
+    // The id a just-picked plan was stored under: a failed commit sets it back to 0.
+    const pickedId = plan.id;
     const fast = newFastOf(plan, road.now());
     if (!road.isShown()) return;
     const chosen = await road.showNewFastDialog(fast, plan);
     // Dismissed: nothing is stored and the home keeps showing what it showed.
     if (!chosen) return;
+    // A plan just picked was stored on its own; if that commit failed, its id names no plan on
+    // disk, and a later plan would take it: the fast would join that plan.
+    const linked = chosen.plan.target;
+    const storedAs = linked === plan ? pickedId : linked?.id;
+    if (linked && !(await road.plans.isSaved(linked, storedAs))) {
+      road.reportNotSaved();
+      return;
+    }
     if (chosen.start.getTime() < road.now().getTime() + START_NOW_WINDOW_MS)
       chosen.isStarted = true;
     road.fasts.saveFast(chosen);

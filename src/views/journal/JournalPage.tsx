@@ -52,6 +52,14 @@ function featureCard(name: string, date: Date, settings: SettingsController): Re
   }
 }
 
+/** The element that scrolls the page: the nearest ancestor that scrolls its overflow. */
+function scrollContainerOf(element: HTMLElement | null): HTMLElement | null {
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node;
+  }
+  return null;
+}
+
 /**
  * The journal tab: one day at a time, picked on the weekly strip or the month calendar, with the
  * day's fasts and a card per enabled feature in the user's order.
@@ -77,16 +85,21 @@ export default function JournalPage() {
   };
   const selectRef = useRef(selectDate);
   selectRef.current = selectDate;
+  const rootRef = useRef<HTMLDivElement>(null);
+  // The calendar's sheet covers the lower part of the page: the picked day's heading and first
+  // cards must be in sight above it, however far the page was scrolled.
+  const pickFromCalendar = (date: Date) => {
+    selectRef.current(date, true);
+    scrollContainerOf(rootRef.current)?.scrollTo({ top: 0 });
+  };
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box ref={rootRef} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <TabAppBar
         end={
           <IconButton
             aria-label={tr('journal_calendar')}
-            onClick={() =>
-              void showJournalCalendar(selectedDate, (date) => selectRef.current(date, true))
-            }
+            onClick={() => void showJournalCalendar(selectedDate, pickFromCalendar)}
           >
             <CalendarMonthOutlined sx={{ color: 'onSurfaceVariant' }} />
           </IconButton>

@@ -218,6 +218,13 @@ describe('week bars of the fasts of a week', () => {
     expect(bar.offset + bar.width).toBeGreaterThan(width);
   });
 
+  it('draws a running fast to its planned finish but labels it up to now', () => {
+    const fast = new Fast(at(4, 20, 7), at(4, 20, 23), { isStarted: true, isEnded: false });
+    fastBox.put(fast);
+    const [bar] = barsOf(at(4, 14));
+    expect(bar).toMatchObject({ offset: 629.17, width: 66.67, roundEnd: true, hours: 5 });
+  });
+
   it('labels only bars at least 20 wide', () => {
     store(at(4, 8, 8), at(4, 8, 12, 48)); // 4.8 h is 20 of 700
     store(at(4, 9, 8), at(4, 9, 12, 47));

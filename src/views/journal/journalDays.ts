@@ -152,10 +152,10 @@ export function weekBars<F extends BarFast>(
     const to = ends ? fast.finish! : spanEnd;
     const offset = weekPosition(start, from) * perDay;
     const barWidth = Math.max(0, weekPosition(start, to) * perDay - offset);
-    const hours = Math.max(
-      0,
-      Math.trunc(((fast.finish ?? now).getTime() - fast.start.getTime()) / HOUR),
-    );
+    // The bar shows the planned span, but its label counts only hours already fasted: a running
+    // fast five hours in is not "16 h" yet.
+    const counted = fast.isEnded && fast.finish !== null ? fast.finish : now;
+    const hours = Math.max(0, Math.trunc((counted.getTime() - fast.start.getTime()) / HOUR));
     return {
       fast,
       offset,

@@ -13,14 +13,13 @@ import { notesIcon } from '../shared/icons/featureIcons';
 import AText from '../shared/text/AText';
 import CardHeader from '../journal/cards/CardHeader';
 import EmojiSheet from './EmojiSheet';
-import { preferences } from '../../main/startup';
-import { store } from '../../models/db/init';
+import { noteFieldFor, noteFieldSaved, type NoteField } from './noteField';
 import {
   forgetUnsavedNoteTextOnceSaved,
   keepUnsavedNoteText,
-  recoverUnsavedNoteText,
   saveNoteEmoji,
   saveNoteText,
+  unsavedNoteText,
 } from './noteText';
 
 export interface NotesCardProps {
@@ -33,23 +32,33 @@ interface NoteTextFieldProps {
   noteId: number;
   text: string;
   notes: NotesController;
+  /** Told of each save: the note that holds the text, and when that is on disk. */
+  onSaved: (noteId: number, landed: Promise<void>) => void;
 }
 
 /**
- * The note's text, for one day and one note: it is keyed by both, so a restore, a delete-all or
- * another day gives a fresh field that never saves into the wrong note. Typed text is saved when
- * the field loses focus, when the field goes (another day) and when the page is hidden or closed.
+ * The note's text, for one day and one note (see noteField.ts). Typed text is saved when the
+ * field loses focus, when the field goes (another day) and when the page is hidden or closed.
+ * Text kept for this note and not yet on disk (noteText.ts) is shown instead of the stored one,
+ * and saved again when the field goes.
  */
-function NoteTextField({ day, noteId, text, notes }: NoteTextFieldProps) {
-  const unsaved = useRef<string | null>(null);
+function NoteTextField({ day, noteId, text, notes, onSaved }: NoteTextFieldProps) {
   // The key fixes the day and the note for the field's whole life.
-  const [owner] = useState(() => ({ day, noteId, notes }));
+  const [owner] = useState(() => {
+    const kept = unsavedNoteText(notes.drafts, day, noteId);
+    return { day, noteId, notes, onSaved, shown: kept ?? text, kept };
+  });
+  const unsaved = useRef<string | null>(owner.kept);
   const flush = useCallback(() => {
     if (unsaved.current === null) return;
     const typed = unsaved.current;
     unsaved.current = null;
-    saveNoteText(owner.notes, owner.day, owner.noteId, typed);
-    if (store) forgetUnsavedNoteTextOnceSaved(preferences(), typed, store.flushed());
+    const { notes } = owner;
+    const saved = saveNoteText(notes, owner.day, owner.noteId, typed);
+    if (!saved) return;
+    const landed = notes.flushed();
+    owner.onSaved(saved.id, landed);
+    forgetUnsavedNoteTextOnceSaved(notes.drafts, owner.day, typed, landed);
   }, [owner]);
 
   useEffect(() => {
@@ -69,14 +78,14 @@ function NoteTextField({ day, noteId, text, notes }: NoteTextFieldProps) {
 
   return (
     <EditText
-      text={text}
+      text={owner.shown}
       hint={tr('addNotes')}
       label={tr('addNotes')}
       minLines={1}
       maxLines={10}
       onChanged={(typed) => {
         unsaved.current = typed;
-        keepUnsavedNoteText(preferences(), day, noteId, typed);
+        keepUnsavedNoteText(owner.notes.drafts, owner.day, owner.noteId, typed);
       }}
       onDone={(typed) => {
         unsaved.current = typed;
@@ -91,10 +100,16 @@ let nextSheetId = 1;
 /** The note of the day of `date`: a feeling emoji and a free text. */
 export default function NotesCard({ date, notesController }: NotesCardProps) {
   useWatch(notesController);
-  // Text typed just before the page went last time (see keepUnsavedNoteText).
-  useEffect(() => recoverUnsavedNoteText(preferences(), notesController), [notesController]);
   const day = startOfDay(date);
   const note = notesController.getNote(day);
+  const field = useRef<NoteField | null>(null);
+  field.current = noteFieldFor(
+    field.current,
+    day.getTime(),
+    note.id,
+    notesController.restoreMerges,
+  );
+  const shownField = field.current;
 
   const openEmojiSheet = async () => {
     const titleId = `emoji-sheet-${nextSheetId++}`;
@@ -153,11 +168,12 @@ export default function NotesCard({ date, notesController }: NotesCardProps) {
       </Box>
       <Box sx={{ width: '100%', pt: 1 }}>
         <NoteTextField
-          key={`${day.getTime()}|${note.id}`}
+          key={shownField.generation}
           day={day}
-          noteId={note.id}
+          noteId={shownField.noteId}
           text={note.text}
           notes={notesController}
+          onSaved={(id, landed) => noteFieldSaved(shownField, id, landed)}
         />
       </Box>
       <Box sx={{ height: 8 }} />

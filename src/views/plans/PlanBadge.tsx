@@ -36,6 +36,7 @@ export default function PlanBadge({ showEditIcon }: { showEditIcon: boolean }) {
     >
       <AText
         text={name}
+        ownDirection
         maxLines={1}
         minFontSize={12}
         style={{ fontSize: 14, fontWeight: 600, color: text }}

@@ -66,6 +66,7 @@ export default function PlanCard({ plan, onChoose }: PlanCardProps) {
         >
           <AText
             text={plan.name}
+            ownDirection
             maxLines={1}
             minFontSize={12}
             style={{ fontSize: 16, fontWeight: 700, lineHeight: 1.5 }}

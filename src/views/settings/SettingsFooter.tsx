@@ -19,7 +19,7 @@ function LegalLink({ titleKey, fileName }: { titleKey: string; fileName: string 
       color="inherit"
       underline="hover"
       sx={linkSx}
-      onClick={() => void showTermsPrivacyDialog(fileName)}
+      onClick={() => void showTermsPrivacyDialog(fileName, titleKey)}
     >
       {tr(titleKey)}
     </Link>

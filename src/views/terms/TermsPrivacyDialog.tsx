@@ -12,11 +12,17 @@ const placeholder = <Typography variant="body2">{legalTextPlaceholder}</Typograp
 export interface TermsPrivacyDialogProps {
   /** "privacy.md" or "terms.md". */
   fileName: string;
+  /** Translation key of the text's title, which names the scrolling text for readers. */
+  titleKey: string;
   onClose: () => void;
 }
 
 /** The privacy policy or the terms of use, scrolling in a dialog of nearly the screen's height. */
-export default function TermsPrivacyDialog({ fileName, onClose }: TermsPrivacyDialogProps) {
+export default function TermsPrivacyDialog({
+  fileName,
+  titleKey,
+  onClose,
+}: TermsPrivacyDialogProps) {
   const [text, setText] = useState<string | null>(null);
   useEffect(() => {
     let alive = true;
@@ -30,7 +36,14 @@ export default function TermsPrivacyDialog({ fileName, onClose }: TermsPrivacyDi
 
   return (
     <>
-      <DialogContent sx={{ p: 0, height: '90vh' }} data-testid="legal-text">
+      {/* Focusable, so that the keyboard can scroll the text too. */}
+      <DialogContent
+        role="region"
+        aria-label={tr(titleKey)}
+        tabIndex={0}
+        sx={{ p: 0, height: '90vh' }}
+        data-testid="legal-text"
+      >
         <Box
           lang={legalTextLanguage}
           dir="ltr"

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Box, Button, List, ListItemButton, ListItemText } from '@mui/material';
+import { Box, Button, List, ListItem, ListItemButton, ListItemText } from '@mui/material';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { dateLabelWithYear } from '../../app/date/dateHelpers';
 import { tr } from '../../app/localization';
@@ -22,8 +22,7 @@ export default function TipHistory() {
   useEffect(() => void state.loadHistory().catch(reportAsyncError), [state]);
 
   const restore = async () => {
-    await state.restoreTips();
-    showSnackBar(tr('donations_restored'));
+    if (await state.restoreTips()) showSnackBar(tr('donations_restored'));
   };
 
   return (
@@ -32,11 +31,8 @@ export default function TipHistory() {
         <Box sx={{ flex: 1, p: 2 }}>
           {state.purchases.length > 0 ? (
             <List disablePadding>
-              {state.purchases.map((entry) => (
-                <ListItemButton
-                  key={entry.transactionId}
-                  onClick={() => void state.openTransactionPage(entry).catch(reportAsyncError)}
-                >
+              {state.purchases.map((entry) => {
+                const text = (
                   <ListItemText
                     primary={entry.purchaseDate ? dateLabelWithYear(entry.purchaseDate) : ''}
                     secondary={tr('check_app_store_more_info')}
@@ -46,15 +42,31 @@ export default function TipHistory() {
                       },
                     }}
                   />
-                  <ChevronRightRounded
-                    aria-hidden
-                    sx={{
-                      color: 'outline',
-                      transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none'),
-                    }}
-                  />
-                </ListItemButton>
-              ))}
+                );
+                // Without a store listing a tip has no page: the row only tells of it.
+                return (
+                  <ListItem key={entry.transactionId} disablePadding>
+                    {state.canOpenTransactions ? (
+                      <ListItemButton
+                        onClick={() =>
+                          void state.openTransactionPage(entry).catch(reportAsyncError)
+                        }
+                      >
+                        {text}
+                        <ChevronRightRounded
+                          aria-hidden
+                          sx={{
+                            color: 'outline',
+                            transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none'),
+                          }}
+                        />
+                      </ListItemButton>
+                    ) : (
+                      <Box sx={{ px: 2, py: 1, width: '100%' }}>{text}</Box>
+                    )}
+                  </ListItem>
+                );
+              })}
             </List>
           ) : (
             <Box
@@ -81,12 +93,14 @@ export default function TipHistory() {
             bgcolor: 'background.default',
           }}
         >
-          <Button
-            sx={{ color: 'text.secondary' }}
-            onClick={() => void restore().catch(reportAsyncError)}
-          >
-            {tr('restore_tips')}
-          </Button>
+          {state.canRestore && (
+            <Button
+              sx={{ color: 'text.secondary' }}
+              onClick={() => void restore().catch(reportAsyncError)}
+            >
+              {tr('restore_tips')}
+            </Button>
+          )}
         </Box>
       </Box>
     </PageScaffold>

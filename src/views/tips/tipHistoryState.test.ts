@@ -16,9 +16,16 @@ describe('TipHistoryState', () => {
     const state = new TipHistoryState(fake.platform, createFakeUrlLauncher().platform, listing);
     let draws = 0;
     state.addListener(() => draws++);
-    await state.restoreTips();
+    await expect(state.restoreTips()).resolves.toBe(true);
     expect(fake.calls).toEqual(['restorePurchases', 'getPurchaseHistory']);
     expect([state.purchases, draws]).toEqual([[], 1]);
+  });
+
+  it('without a purchase service asks nothing and says that nothing was restored', async () => {
+    const fake = createFakePurchases({ isAvailable: false });
+    const state = new TipHistoryState(fake.platform, createFakeUrlLauncher().platform, listing);
+    await expect(state.restoreTips()).resolves.toBe(false);
+    expect(fake.calls).toEqual([]);
   });
 
   it('keeps the list when the service fails', async () => {

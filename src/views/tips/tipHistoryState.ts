@@ -23,10 +23,25 @@ export class TipHistoryState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Resolves once the list is drawn anew; the caller then tells the user. */
-  async restoreTips(): Promise<void> {
+  /** Without a purchase service there is nothing to restore from. */
+  get canRestore(): boolean {
+    return this.service.isAvailable;
+  }
+
+  /** Without a store listing a tip has no page to open. */
+  get canOpenTransactions(): boolean {
+    return this.listing !== null;
+  }
+
+  /**
+   * Resolves once the list is drawn anew, true when a service was asked: only then may the caller
+   * tell the user that the tips were restored.
+   */
+  async restoreTips(): Promise<boolean> {
+    if (!this.canRestore) return false;
     await this.service.restorePurchases();
     await this.loadHistory();
+    return true;
   }
 
   /** Opens the store's page of the tip; nothing happens without a store listing or a browser. */

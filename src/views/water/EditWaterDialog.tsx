@@ -87,7 +87,7 @@ export default function EditWaterDialog({ id, date, onClose }: EditWaterDialogPr
           name={tr('water_amount')}
           editor={
             <NumberComboEditor
-              value={microlitresToDisplay(water.value)}
+              value={microlitresToDisplay(edited)}
               hint={0}
               unit={waterUnitLabel()}
               decimals={waterDecimals()}

@@ -65,6 +65,8 @@ export function WaterDayCard({ date, entries }: { date: Date; entries: readonly 
             rows={(w) => <ChildRow entries={[w]} />}
             linesPerEntry={1}
             color={colorWater}
+            addKey="journal_add_water"
+            entriesKey="journal_water_entries"
             date={date}
             openDialog={showEditWaterDialog}
           />

@@ -87,7 +87,7 @@ export default function EditWeightDialog({ date, onClose }: EditWeightDialogProp
         </Box>
         <EditWeight
           key={`${weight.id}|${weight.date.getTime()}|${weight.milligrams}`}
-          value={stored ? weight.milligrams : null}
+          value={edited.current ?? (stored ? weight.milligrams : null)}
           hint={stored ? null : weight.milligrams}
           settings={settings}
           onChanged={(next) => {

@@ -53,6 +53,8 @@ export function WeightFactsCard({ date, facts }: { date: Date; facts: WeightCard
         actions={
           <AddOrEditButton
             color={colorWeight}
+            addKey="journal_add_weight"
+            editKey="journal_edit_weight"
             edit={facts.own}
             onPressed={() => void showEditWeightDialog(date)}
           />

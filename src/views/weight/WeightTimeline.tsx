@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Box, Divider, IconButton, List, ListItem } from '@mui/material';
+import { Box, IconButton, List, ListItem } from '@mui/material';
 import { getIt } from '../../app/getit';
 import { dayLabel } from '../../app/date/dateHelpers';
 import { tr } from '../../app/localization';
@@ -14,52 +14,60 @@ import AText from '../shared/text/AText';
 import { isolated } from '../shared/text/isolated';
 import { showEditWeightDialog } from './EditWeightDialog';
 
-interface Row {
-  weight: Weight;
-  first: boolean;
-}
+/**
+ * A list may hold nothing but its items: the rule between two rows is drawn by the lower one.
+ */
+const rowSx = {
+  px: 2,
+  gap: 1,
+  '& + &::before': {
+    content: '""',
+    position: 'absolute',
+    top: 0,
+    insetInline: 20,
+    borderTop: 1,
+    borderColor: 'outlineVariant',
+  },
+} as const;
 
-const sameRow = (a: Row, b: Row) =>
-  a.first === b.first &&
-  a.weight.id === b.weight.id &&
-  a.weight.date.getTime() === b.weight.date.getTime() &&
-  a.weight.milligrams === b.weight.milligrams;
+const sameWeight = (a: Weight, b: Weight) =>
+  a.id === b.id && a.date.getTime() === b.date.getTime() && a.milligrams === b.milligrams;
 
-function WeightRow({ weight, first }: Row) {
+function WeightRow({ weight }: { weight: Weight }) {
   return (
-    <Box>
-      {!first && <Divider sx={{ mx: 2.5, borderColor: 'outlineVariant' }} />}
-      <ListItem sx={{ px: 2, gap: 1 }} data-weight-row>
-        <Box sx={{ width: '30%', flex: 'none', fontWeight: 500, minWidth: 0 }}>
-          <AText text={dayLabel(weight.date)} minFontSize={10} />
-        </Box>
-        <Box sx={{ fontSize: 22, fontWeight: 700, mx: 1, whiteSpace: 'nowrap' }}>
-          {isolated(weight.displayText)}
-        </Box>
-        <Box sx={{ flex: 1 }} />
-        <IconButton aria-label={tr('edit')} onClick={() => void showEditWeightDialog(weight.date)}>
-          <EditIcon size={16} color="onSurfaceVariant" />
-        </IconButton>
-      </ListItem>
-    </Box>
+    <ListItem sx={rowSx} data-weight-row>
+      <Box sx={{ width: '30%', flex: 'none', fontWeight: 500, minWidth: 0 }}>
+        <AText text={dayLabel(weight.date)} minFontSize={10} />
+      </Box>
+      <Box sx={{ fontSize: 22, fontWeight: 700, mx: 1, whiteSpace: 'nowrap' }}>
+        {isolated(weight.displayText)}
+      </Box>
+      <Box sx={{ flex: 1 }} />
+      <IconButton
+        aria-label={`${tr('edit')}: ${dayLabel(weight.date)}`}
+        onClick={() => void showEditWeightDialog(weight.date)}
+      >
+        <EditIcon size={16} color="onSurfaceVariant" />
+      </IconButton>
+    </ListItem>
   );
 }
 
 interface PageProps {
-  rows: readonly Row[];
+  weights: readonly Weight[];
   /** The language, the settings and today: every row is drawn again when they change. */
   generation: string;
 }
 
 /** One page of drawn rows, left as it is while others are added or change. */
 const WeightPage = memo(
-  function WeightPage({ rows }: PageProps) {
-    return rows.map((row) => <WeightRow key={row.weight.id} {...row} />);
+  function WeightPage({ weights }: PageProps) {
+    return weights.map((weight) => <WeightRow key={weight.id} weight={weight} />);
   },
   (a, b) =>
     a.generation === b.generation &&
-    a.rows.length === b.rows.length &&
-    a.rows.every((row, i) => sameRow(row, b.rows[i])),
+    a.weights.length === b.weights.length &&
+    a.weights.every((weight, i) => sameWeight(weight, b.weights[i])),
 );
 
 /** Every weight recorded up to now, newest first; each opens the weight dialog of its day. */
@@ -69,19 +77,21 @@ export default function WeightTimeline() {
   const generation = useHistoryGeneration();
   const weights = weightController.getWeights();
   const [shown, watchEnd] = useGrowingCount(weights.length);
-  const pages: Row[][] = [];
+  const pages: Weight[][] = [];
   for (let from = 0; from < shown; from += pageSize) {
-    const to = Math.min(from + pageSize, shown);
-    pages.push(weights.slice(from, to).map((weight, i) => ({ weight, first: from + i === 0 })));
+    pages.push(weights.slice(from, Math.min(from + pageSize, shown)));
   }
 
   return (
     <PageScaffold title={<AText text={tr('weightTimeline')} minFontSize={12} />}>
       <List disablePadding>
-        {pages.map((rows, index) => (
-          <WeightPage key={index} rows={rows} generation={generation} />
+        {pages.map((page, index) => (
+          <WeightPage key={index} weights={page} generation={generation} />
         ))}
-        {shown < weights.length && <Box ref={watchEnd} sx={{ height: '1px' }} />}
+        {/* A new end after each step: one still in view draws the next step at once. */}
+        {shown < weights.length && (
+          <Box component="li" key={shown} ref={watchEnd} aria-hidden sx={{ height: '1px' }} />
+        )}
       </List>
     </PageScaffold>
   );

@@ -9,6 +9,7 @@ import { push } from '../../../app/navigation/router';
 import { shownDuration } from '../../../app/utils/fastStats';
 import type { Fast } from '../../../models/fast';
 import IconButtonEdit from '../../shared/buttons/IconButtonEdit';
+import { isolated } from '../../shared/text/isolated';
 import { ratingIcon } from '../../shared/icons/ratingIcon';
 import AText from '../../shared/text/AText';
 import { hoursMinutesText } from './recordTexts';
@@ -48,7 +49,7 @@ export default function FastTileTimeline({ fast }: { fast: Fast }) {
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, maxWidth: '100%' }}>
           <AText
-            text={tr('planFast', { args: [planName] })}
+            text={tr('planFast', { args: [isolated(planName)] })}
             maxLines={1}
             minFontSize={12}
             style={{ fontSize: 14, fontWeight: 700 }}

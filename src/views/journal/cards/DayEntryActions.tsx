@@ -12,6 +12,9 @@ export interface DayEntryActionsProps<T extends { id: number }> {
   linesPerEntry: number;
   /** The feature's colour, for the add button. */
   color: string;
+  /** Translation keys naming the feature's add button and its list of the day's entries. */
+  addKey: string;
+  entriesKey: string;
   /** The card's day. */
   date: Date;
   /** Opens the feature's edit dialog: id 0 and the new entry's instant, or an entry's id. */
@@ -28,6 +31,8 @@ export default function DayEntryActions<T extends { id: number }>({
   rows,
   linesPerEntry,
   color,
+  addKey,
+  entriesKey,
   date,
   openDialog,
 }: DayEntryActionsProps<T>) {
@@ -35,8 +40,10 @@ export default function DayEntryActions<T extends { id: number }>({
     <>
       {entries.length > 0 && (
         <EntriesButton
+          labelKey={entriesKey}
           onPressed={() =>
             void showEntryListSheet({
+              titleKey: entriesKey,
               entries,
               dateOf,
               rows,
@@ -48,6 +55,7 @@ export default function DayEntryActions<T extends { id: number }>({
       )}
       <AddOrEditButton
         color={color}
+        addKey={addKey}
         onPressed={() => void openDialog(0, newEntryInstant(date, new Date()))}
       />
     </>

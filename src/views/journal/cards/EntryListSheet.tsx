@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { Box, List, ListItemButton } from '@mui/material';
+import { Box, List, ListItem, ListItemButton } from '@mui/material';
 import EditIcon from '../../shared/icons/EditIcon';
 import { dayTimeLabel } from '../../../app/date/dateHelpers';
 import { tr } from '../../../app/localization';
 import { showBottomSheet } from '../../shared/dialogs/overlays';
 
 export interface EntryListSheetOptions<T> {
+  /** Translation key of the sheet's heading, which names the feature. */
+  titleKey: string;
   /** Newest first, as the card read them. */
   entries: readonly T[];
   dateOf: (entry: T) => Date;
@@ -27,6 +29,7 @@ function sheetShare(entries: number, lines: number): number {
 
 /** Lists a day's entries in a bottom sheet; tapping one closes the sheet and hands it back. */
 export async function showEntryListSheet<T>({
+  titleKey,
   entries,
   dateOf,
   rows,
@@ -38,23 +41,24 @@ export async function showEntryListSheet<T>({
     (close) => (
       <Box sx={{ p: 1, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
         <Box component="h2" id={titleId} sx={{ m: 0, px: 2, py: 1, fontSize: 16, fontWeight: 700 }}>
-          {tr('journal_day_entries')}
+          {tr(titleKey)}
         </Box>
         <List disablePadding>
           {entries.map((entry, index) => (
-            <ListItemButton
-              key={index}
-              onClick={() => close(entry)}
-              sx={{ alignItems: 'flex-start', gap: 1, borderRadius: '12px' }}
-            >
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Box sx={{ fontSize: 16 }}>{dayTimeLabel(dateOf(entry))}</Box>
-                <Box sx={{ pl: 2, pt: 0.5 }}>{rows(entry)}</Box>
-              </Box>
-              <Box sx={{ width: 16, flex: 'none', pt: 0.5, color: 'onSurfaceVariant' }}>
-                <EditIcon size={16} color="onSurfaceVariant" />
-              </Box>
-            </ListItemButton>
+            <ListItem key={index} disablePadding>
+              <ListItemButton
+                onClick={() => close(entry)}
+                sx={{ alignItems: 'flex-start', gap: 1, borderRadius: '12px' }}
+              >
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Box sx={{ fontSize: 16 }}>{dayTimeLabel(dateOf(entry))}</Box>
+                  <Box sx={{ pl: 2, pt: 0.5 }}>{rows(entry)}</Box>
+                </Box>
+                <Box sx={{ width: 16, flex: 'none', pt: 0.5, color: 'onSurfaceVariant' }}>
+                  <EditIcon size={16} color="onSurfaceVariant" />
+                </Box>
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </Box>

@@ -29,7 +29,7 @@ export default function ValueRow({ color, name, value, muted, nameGroup, extra }
         {tr('electrolyte_card_bullet')}
       </Box>
       <Box sx={{ minWidth: 0, flex: 1 }}>
-        <AText text={name} group={nameGroup} minFontSize={10} />
+        <AText text={name} group={nameGroup} minFontSize={10} ownDirection />
       </Box>
       <Box
         sx={{

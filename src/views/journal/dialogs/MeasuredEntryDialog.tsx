@@ -17,7 +17,10 @@ export interface MeasuredRow<T> {
   entry: T;
   /** The entry's own value of the setting, as read. */
   value: number;
-  /** The value being edited: the typed one, else the entry's. */
+  /** The value the user typed or picked, in stored units; none while the row is untouched. */
+  typed: number | null;
+  /** The value that save stores: the typed one, else the entry's. Editors show it, in the unit
+   * of the moment, so that a unit switched while the dialog is open shows what save stores. */
   edited: number;
   /** The dialog shows a record carried from an earlier day. */
   carried: boolean;
@@ -109,11 +112,13 @@ export default function MeasuredEntryDialog<T extends MeasuredEntry>({
 
   const rows = controller.measureSettings().map((setting, index) => {
     const value = measurementValue(entry, setting.uid);
+    const typed = edits.current.get(setting.uid) ?? null;
     const row: MeasuredRow<T> = {
       setting,
       entry,
       value,
-      edited: edits.current.get(setting.uid) ?? value,
+      typed,
+      edited: typed ?? value,
       carried,
       date: draft.date,
       onChange: (stored) => {
@@ -123,7 +128,8 @@ export default function MeasuredEntryDialog<T extends MeasuredEntry>({
     };
     return (
       <MeasureEditRow
-        key={setting.uid}
+        // Another day's record starts every row over, even where it holds the same numbers.
+        key={perDay ? `${draft.date.getTime()}|${entry.id}|${setting.uid}` : setting.uid}
         first={index === 0}
         color={colorToCss(setting.color)}
         name={measurementSettingName(setting)}

@@ -29,6 +29,8 @@ export default function IconButtonTonal({
         p: 0.75,
         bgcolor: alpha(color, 40 / 255),
         '&:hover': { bgcolor: alpha(color, 70 / 255) },
+        // The focus ripple would be one more faint wash on the wash: a ring stands out instead.
+        '&.Mui-focusVisible': { outline: 2, outlineColor: 'primaryText', outlineOffset: 2 },
       }}
     >
       <Icon sx={{ fontSize: size, color }} />

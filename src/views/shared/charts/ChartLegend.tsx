@@ -27,7 +27,9 @@ export default function ChartLegend({ series }: { series: readonly SeriesData[] 
             color: 'text.primary',
           }}
         >
-          {`• ${s.name}  `}
+          {'• '}
+          <span dir="auto">{s.name}</span>
+          {'  '}
         </Box>
       ))}
     </Box>

@@ -1,6 +1,7 @@
 import { Dialog } from '@mui/material';
 import type { OverlayFrameProps } from './overlayFrames';
 import { overlayStore } from './overlays';
+import { useFocusReturn } from './useFocusReturn';
 
 /** The frame of a dialog; loaded with the first dialog that opens. */
 export default function DialogOverlay({
@@ -10,10 +11,13 @@ export default function DialogOverlay({
   beneathPage,
   children,
 }: OverlayFrameProps) {
+  const root = useFocusReturn(entry, beneathPage);
   return (
     <Dialog
+      ref={root}
       open={entry.open && !beneathPage}
       keepMounted
+      disableRestoreFocus
       onClose={entry.dismiss}
       aria-labelledby={entry.options.labelledBy}
       inert={covered}

@@ -3,7 +3,6 @@ import { Snackbar } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { localization } from '../../../app/localization';
 import { useWatch } from '../../../app/useWatch';
-import AText from '../text/AText';
 import { overlayFrames } from './overlayFrames';
 import { isBeneathPage, overlayStore } from './overlays';
 
@@ -70,7 +69,9 @@ export default function OverlayHost() {
               role: 'status',
             },
           }}
-          message={<AText text={snackBar.text} minFontSize={12} stepGranularity={1} />}
+          // A long message (the restore's, with the count of records left out) wraps: on one line
+          // it would be cut at the edge of a phone.
+          message={<span style={{ overflowWrap: 'anywhere' }}>{snackBar.text}</span>}
         />
       )}
     </>

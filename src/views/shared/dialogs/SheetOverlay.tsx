@@ -1,6 +1,7 @@
 import { SwipeableDrawer } from '@mui/material';
 import type { OverlayFrameProps } from './overlayFrames';
 import { overlayStore } from './overlays';
+import { useFocusReturn } from './useFocusReturn';
 
 const noop = () => undefined;
 
@@ -12,12 +13,14 @@ export default function SheetOverlay({
   beneathPage,
   children,
 }: OverlayFrameProps) {
+  const root = useFocusReturn(entry, beneathPage);
   const height = `${(entry.options.sheetHeight ?? 0.35) * 100}vh`;
   return (
     <SwipeableDrawer
+      ref={root}
       anchor="bottom"
       open={entry.open && !beneathPage}
-      ModalProps={{ keepMounted: true }}
+      ModalProps={{ keepMounted: true, disableRestoreFocus: true }}
       onClose={entry.dismiss}
       onOpen={noop}
       disableSwipeToOpen

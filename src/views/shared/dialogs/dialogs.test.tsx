@@ -4,6 +4,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { green, grey, red } from '@mui/material/colors';
 import { tr } from '../../../app/localization';
 import { consumeBack } from '../../../app/navigation/overlayHistory';
+import {
+  clearShownPage,
+  mainActionProps,
+  PageFocus,
+  setShownPage,
+} from '../../../app/navigation/pageFocus';
 import OverlayHost from './OverlayHost';
 import { overlayStore, showBottomSheet, showDialog } from './overlays';
 import { showSnackBar, snackBarColor } from './showSnackBar';
@@ -105,5 +111,50 @@ describe('overlays', () => {
 
     act(() => closeSheet!());
     await waitFor(() => expect(layerOf('The dialog').hasAttribute('inert')).toBe(false));
+  });
+});
+
+describe('focus when an overlay closes', () => {
+  /** A page shown beneath the overlays, with the control that opens one and its main action. */
+  function Page({ withOpener }: { withOpener: boolean }) {
+    return (
+      <div ref={(root) => shown.attach(root)}>
+        {withOpener && <button>Open</button>}
+        <button {...mainActionProps}>Start fast</button>
+      </div>
+    );
+  }
+  const shown = new PageFocus();
+  afterEach(() => clearShownPage(shown));
+
+  it.each([
+    ['the control that opened it', true, 'Open'],
+    ['the main action of the page shown, when that control has gone', false, 'Start fast'],
+  ])('goes back to %s', async (_case, openerStays, expected) => {
+    setShownPage(shown);
+    const { rerender } = render(
+      <>
+        <Page withOpener />
+        <OverlayHost />
+      </>,
+    );
+    act(() => screen.getByRole('button', { name: 'Open' }).focus());
+    act(() => {
+      void showDialog(() => <button>Inside</button>);
+    });
+    await screen.findByRole('dialog');
+    // The picker's plan card opens the new-fast dialog and closes with the picker.
+    rerender(
+      <>
+        <Page withOpener={openerStays} />
+        <OverlayHost />
+      </>,
+    );
+    act(() => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }));
+    await waitFor(() =>
+      expect(document.activeElement).toBe(
+        screen.getByRole('button', { name: expected, hidden: true }),
+      ),
+    );
   });
 });

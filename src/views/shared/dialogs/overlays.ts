@@ -27,6 +27,8 @@ export interface OverlayEntry {
   readonly content: ReactNode;
   /** The pages pushed when it opened: a page pushed from it later lies above it. */
   readonly pageDepth: number;
+  /** The control that had the focus when it opened, which takes it back when it closes. */
+  readonly opener: Element | null;
   /** Tap outside, Escape, dragging a sheet down, the back button: closes with no result. */
   dismiss(): void;
 }
@@ -99,6 +101,8 @@ export async function showOverlay<T>(
   build: (close: CloseOverlay<T>) => ReactNode,
   options: OverlayOptions = {},
 ): Promise<T | undefined> {
+  // Taken before the wait: the control tapped has the focus now, not necessarily later.
+  const opener = typeof document === 'undefined' ? null : document.activeElement;
   // Its frame's code first, so that it opens drawn rather than through a blank moment.
   await overlayFrames[kind].preload();
   return new Promise<T | undefined>((resolve) => {
@@ -120,6 +124,7 @@ export async function showOverlay<T>(
       open: true,
       content: null,
       pageDepth: pushedPages.entries.length,
+      opener,
       dismiss: () => finish(undefined, false),
     };
     (entry as { content: ReactNode }).content = build(close);

@@ -1,6 +1,7 @@
+import { useEffect, useRef } from 'react';
 import EditText from './EditText';
 import { formatFixedDecimals, parseDecimalText } from './decimalText';
-import { DecimalTextInputFormatter, LeadingDigitsFormatter } from './decimalTextInputFormatter';
+import { DecimalTextInputFormatter, WholeNumberFormatter } from './decimalTextInputFormatter';
 
 export interface EditNumberProps {
   value: number;
@@ -18,7 +19,8 @@ export function editNumberText(value: number, decimals: number): string {
 
 /**
  * A field for a non-negative number with a fixed number of decimals; "," and "." both work as
- * the separator. An emptied field reports 0.
+ * the separator, and the digits and separator of an Arabic or Persian keyboard are written as
+ * ASCII ones as they are typed. An emptied field reports 0.
  */
 export default function EditNumber({
   value,
@@ -29,8 +31,15 @@ export default function EditNumber({
   label,
 }: EditNumberProps) {
   const text = editNumberText(value, decimals);
+  // The field starts over when its number comes back changed; after the done key it is still
+  // being edited, so the new field takes the focus the old one had.
+  const focusNewField = useRef(false);
+  const autoFocus = focusNewField.current;
+  useEffect(() => {
+    focusNewField.current = false;
+  });
   const formatter =
-    decimals >= 1 ? new DecimalTextInputFormatter(decimals) : new LeadingDigitsFormatter();
+    decimals >= 1 ? new DecimalTextInputFormatter(decimals) : new WholeNumberFormatter();
   return (
     <EditText
       // A new value from outside (the picker) starts the field over with its text.
@@ -45,9 +54,12 @@ export default function EditNumber({
       maxLines={1}
       textAlign="end"
       bold
-      onDone={(typed) => {
+      autoFocus={autoFocus}
+      onDone={(typed, viaDoneKey) => {
         const parsed = parseDecimalText(typed);
-        if (parsed !== null) onChanged(parsed);
+        if (parsed === null) return;
+        focusNewField.current = viaDoneKey;
+        onChanged(parsed);
       }}
     />
   );

@@ -12,7 +12,8 @@ export interface EditTextProps {
   unit?: string;
   keyboardType?: KeyboardKind;
   inputFormatters?: TextInputFormatter[];
-  onDone: (text: string) => void;
+  /** `viaDoneKey` is set when the done key handed the text over and the field keeps the focus. */
+  onDone: (text: string, viaDoneKey: boolean) => void;
   /** Told of every change as it is typed, for callers that must keep unfinished text safe. */
   onChanged?: (text: string) => void;
   minLines?: number;
@@ -22,6 +23,8 @@ export interface EditTextProps {
   bold?: boolean;
   /** Names the field for screen readers when no visible label does. */
   label?: string;
+  /** Takes the focus when drawn (a field that starts over with a new text while being edited). */
+  autoFocus?: boolean;
 }
 
 const noSelection = { start: 0, end: 0 };
@@ -45,6 +48,7 @@ export default function EditText({
   maxLength,
   bold = false,
   label,
+  autoFocus = false,
 }: EditTextProps) {
   const [value, setValue] = useState(text ?? '');
   const reported = useRef(text ?? '');
@@ -61,11 +65,11 @@ export default function EditText({
     input.setSelectionRange(wanted.start, wanted.end);
   });
 
-  const report = () => {
+  const report = (viaDoneKey: boolean) => {
     const current = inputRef.current?.value ?? value;
     if (current === reported.current) return;
     reported.current = current;
-    onDone(current);
+    onDone(current, viaDoneKey);
   };
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -110,14 +114,16 @@ export default function EditText({
       onChange={onChange}
       onSelect={rememberSelection}
       onKeyUp={rememberSelection}
-      onBlur={report}
+      onBlur={() => report(false)}
       onKeyDown={(event) => {
         if (event.key === 'Enter' && singleLine) {
-          // Leaving the field reports its text.
+          // The done key hands the text over but stays in the field: leaving it would drop the
+          // focus to the page's body, and a keyboard user would have to find their way back.
           event.preventDefault();
-          (event.target as HTMLElement).blur();
+          report(true);
         }
       }}
+      autoFocus={autoFocus}
       placeholder={hint}
       multiline={!singleLine}
       minRows={singleLine ? undefined : minLines}
@@ -137,8 +143,10 @@ export default function EditText({
           inputMode: keyboardType,
           enterKeyHint: singleLine ? 'done' : undefined,
           'aria-label': label ?? hint,
-          // Prose runs in the direction of its own first letters, whatever the app's language.
-          dir: singleLine ? undefined : 'auto',
+          // Typed words (a note, a measured value's name) run in the direction of their own first
+          // letters, whatever the app's language. An empty field has no letters, and "auto" would
+          // set its hint and caret left to right; numbers keep the app's direction.
+          dir: keyboardType !== 'text' || value === '' ? undefined : 'auto',
           size: singleLine ? width : undefined,
           style: { textAlign, fontWeight: bold ? 700 : undefined },
         },

@@ -90,6 +90,36 @@ function setUnits(update: () => void) {
   act(() => settings.saveConfig(config));
 }
 
+describe('several editors side by side', () => {
+  it('name each pen by its own field', () => {
+    render(
+      <>
+        <NumberComboEditor
+          value={0}
+          hint={1}
+          unit=""
+          decimals={1}
+          label="Ketones"
+          onChanged={vi.fn()}
+        />
+        <NumberComboEditor
+          value={0}
+          hint={5}
+          unit=""
+          decimals={1}
+          label="Glucose"
+          onChanged={vi.fn()}
+        />
+      </>,
+    );
+    const pens = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    expect(pens).toEqual([
+      tr('combo_editor_select_number_for', { namedArgs: { name: 'Ketones' } }),
+      tr('combo_editor_select_number_for', { namedArgs: { name: 'Glucose' } }),
+    ]);
+  });
+});
+
 describe('a body length', () => {
   it('shows micrometres in centimetres or inches, with their decimals', () => {
     renderBody(853_000);

@@ -84,7 +84,12 @@ function ComboEditor({
         label={label ?? pickerTitle}
       />
       <ButtonBase
-        aria-label={pickerTitle}
+        // A dialog holds several of these: each pen is named by its own field.
+        aria-label={
+          title === undefined && label !== undefined
+            ? tr('combo_editor_select_number_for', { namedArgs: { name: label } })
+            : pickerTitle
+        }
         onClick={openPicker}
         sx={{
           p: '4px',

@@ -6,6 +6,21 @@
 
 const decimalPattern = /^(\d*)(?:[.,](\d*))?$/;
 
+const localDigit = /[\u0660-\u0669\u066B\u06F0-\u06F9]/g;
+
+/**
+ * The text with Arabic-Indic (٠–٩) and Persian (۰–۹) digits written as ASCII ones and the Arabic
+ * decimal separator "٫" as ".": the keyboards of those languages type them. Each character
+ * becomes one character, so a caret keeps its place.
+ */
+export function toAsciiDigits(text: string): string {
+  return text.replace(localDigit, (char) => {
+    const code = char.charCodeAt(0);
+    if (code === 0x066b) return '.';
+    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
+  });
+}
+
 interface DecimalDigits {
   /** All digits of the number, without the separator. */
   digits: bigint;
@@ -14,7 +29,7 @@ interface DecimalDigits {
 }
 
 function splitDecimal(text: string): DecimalDigits | null {
-  const match = decimalPattern.exec(text.trim());
+  const match = decimalPattern.exec(toAsciiDigits(text).trim());
   if (!match) return null;
   const whole = match[1];
   const fraction = match[2] ?? '';
@@ -38,13 +53,14 @@ function factorDigits(factor: number): DecimalDigits {
 }
 
 /**
- * The number a non-negative decimal text stands for, with "," or "." as the separator. The empty
+ * The number a non-negative decimal text stands for, with "," or "." (or "٫") as the separator, in
+ * ASCII, Arabic-Indic or Persian digits. The empty
  * text (or a lone separator) is 0; anything else that is not plainly a decimal number, such as
  * "1.5abc" or "-2", gives null instead of a guess.
  */
 export function parseDecimalText(text: string): number | null {
   if (!splitDecimal(text)) return null;
-  const normalized = text.trim().replace(',', '.');
+  const normalized = toAsciiDigits(text).trim().replace(',', '.');
   if (!/\d/.test(normalized)) return 0;
   const value = Number(normalized);
   return Number.isFinite(value) ? value : null;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   DecimalTextInputFormatter,
-  LeadingDigitsFormatter,
+  WholeNumberFormatter,
   type EditingValue,
 } from './decimalTextInputFormatter';
 
@@ -32,17 +32,32 @@ describe('DecimalTextInputFormatter', () => {
     const result = new DecimalTextInputFormatter(decimals).formatEditUpdate(old, at(text));
     expect(result).toEqual(accepted ? at(text) : old);
   });
+
+  it.each([
+    ['a backspace after the decimal', 1, '10000.0', at('10000.'), '10000.'],
+    ['a second backspace', 1, '10000.', at('10000'), '10000'],
+    ['a decimal cut from the middle', 2, '10000.05', at('10000.5', 6), '10000.5'],
+    ['a leading digit taken out', 1, '10000.0', at('0000.0', 0), '0000.0'],
+    ['the point taken out', 1, '10000.5', at('100005', 5), null],
+    ['a digit typed', 1, '10000.', at('10000.5'), null],
+    ['a digit typed over a selection', 1, '10000.0', at('10001.0', 5), null],
+  ])('at the top of the wheels, %s', (_case, decimals, before, edit, kept) => {
+    const old = at(before);
+    const result = new DecimalTextInputFormatter(decimals).formatEditUpdate(old, edit);
+    expect(result).toEqual(kept === null ? old : edit);
+  });
 });
 
-describe('LeadingDigitsFormatter', () => {
+describe('WholeNumberFormatter', () => {
   it.each([
-    ['12a3', '12'],
-    ['a12', ''],
     ['1234567', '1234567'],
-    ['12345678', '1234567'],
-  ])('%j becomes %j', (typed, kept) => {
-    const result = new LeadingDigitsFormatter().formatEditUpdate(at('12', 2), at(typed));
+    ['', ''],
+    ['١٢٣', '123'],
+    ['12a3', '12'],
+    ['12.5', '12'],
+    ['12345678', '12'],
+  ])('%j leaves %j', (typed, kept) => {
+    const result = new WholeNumberFormatter().formatEditUpdate(at('12'), at(typed));
     expect(result.text).toBe(kept);
-    expect(result.selectionEnd).toBeLessThanOrEqual(kept.length);
   });
 });

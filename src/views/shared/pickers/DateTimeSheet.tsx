@@ -35,6 +35,8 @@ export interface DateTimeSheetProps {
 }
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
+/** The hours that the 12-hour wheel shows, whose first item is 12. */
+const hour12Range = [1, 12] as const;
 
 /** The body of the date-time bottom sheet: a header and the day, hour and minute wheels. */
 export default function DateTimeSheet({
@@ -136,6 +138,7 @@ export default function DateTimeSheet({
                 onChange={(next) => turn({ hour: (hour >= 12 ? 12 : 0) + next })}
                 label={hour12Label}
                 numberAt={(i) => (i === 0 ? 12 : i)}
+                numberRange={hour12Range}
                 isEnabled={(i) => allowed.hour((hour >= 12 ? 12 : 0) + i)}
                 ariaLabel={tr('select_date_time_hour')}
                 width={48}

@@ -14,6 +14,11 @@ export interface WheelProps {
   /** The number screen readers announce for an item (the index by default). */
   numberAt?: (index: number) => number;
   /**
+   * The smallest and largest of those numbers, when they are not the first and the last item's:
+   * the 12-hour clock runs 12, 1, …, 11.
+   */
+  numberRange?: readonly [min: number, max: number];
+  /**
    * Items the owner would refuse (an hour past the maximum): drawn faded, and the wheel turns back
    * from them to the owner's index once it is let go.
    */
@@ -43,6 +48,7 @@ export default function Wheel({
   label,
   ariaLabel,
   numberAt = (i) => i,
+  numberRange,
   isEnabled = () => true,
   width = 100,
   height = 250,
@@ -241,8 +247,8 @@ export default function Wheel({
       tabIndex={0}
       aria-label={ariaLabel}
       aria-valuenow={numberAt(selected)}
-      aria-valuemin={numberAt(0)}
-      aria-valuemax={numberAt(Math.max(count - 1, 0))}
+      aria-valuemin={numberRange?.[0] ?? numberAt(0)}
+      aria-valuemax={numberRange?.[1] ?? numberAt(Math.max(count - 1, 0))}
       aria-valuetext={count > 0 ? label(selected) : undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -98,6 +98,29 @@ describe('selectDateTime', () => {
     await expect(result).resolves.toEqual(maximumDate);
   });
 
+  it.each([
+    [true, '0', '23'],
+    [false, '1', '12'],
+  ])(
+    'with the 24-hour clock %s, tells readers the hours run from %s to %s',
+    async (h24, min, max) => {
+      const config = (
+        getIt.get(SettingsController) as unknown as { config: Record<string, boolean> }
+      ).config;
+      config.use24HourFormat = h24;
+      try {
+        await open(initial);
+        const hour = wheel(tr('select_date_time_hour'));
+        expect([hour.getAttribute('aria-valuemin'), hour.getAttribute('aria-valuemax')]).toEqual([
+          min,
+          max,
+        ]);
+      } finally {
+        config.use24HourFormat = true;
+      }
+    },
+  );
+
   it('in date mode shows only the day wheel and keeps the time of day', async () => {
     const { result } = await open(initial, { mode: 'date' });
     expect(screen.queryByRole('spinbutton', { name: tr('select_date_time_hour') })).toBeNull();

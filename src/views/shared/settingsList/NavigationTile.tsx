@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box, ListItemButton } from '@mui/material';
+import { Box, ListItem, ListItemButton } from '@mui/material';
 import TileTitle from './TileTitle';
 import { tileRowSx, trailingSx } from './tileLayout';
 
@@ -23,10 +23,14 @@ export default function NavigationTile({
   testId,
 }: NavigationTileProps) {
   return (
-    <ListItemButton component="li" onClick={onPressed} sx={tileRowSx} data-testid={testId}>
-      {leading && <Box sx={{ display: 'flex', flexShrink: 0 }}>{leading}</Box>}
-      <TileTitle text={title} autoSize={autoSizeTitle} />
-      {trailing && <Box sx={trailingSx}>{trailing}</Box>}
-    </ListItemButton>
+    // The list item holds the button: a list may only hold items, and an item that is itself a
+    // button is no item to a screen reader.
+    <ListItem disablePadding>
+      <ListItemButton onClick={onPressed} sx={tileRowSx} data-testid={testId}>
+        {leading && <Box sx={{ display: 'flex', flexShrink: 0 }}>{leading}</Box>}
+        <TileTitle text={title} autoSize={autoSizeTitle} />
+        {trailing && <Box sx={trailingSx}>{trailing}</Box>}
+      </ListItemButton>
+    </ListItem>
   );
 }

@@ -27,9 +27,11 @@ export default function PlainTile({
     </>
   );
   return onPressed ? (
-    <ListItemButton component="li" onClick={onPressed} sx={tileRowSx}>
-      {content}
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onPressed} sx={tileRowSx}>
+        {content}
+      </ListItemButton>
+    </ListItem>
   ) : (
     <ListItem sx={tileRowSx}>{content}</ListItem>
   );

@@ -13,21 +13,25 @@ export interface SettingsListProps {
 export default function SettingsList({ sections }: SettingsListProps) {
   return (
     <Box sx={(t) => ({ bgcolor: t.palette.surface, py: 1, width: '100%' })}>
-      {sections.map((tiles, index) => (
-        <List
-          key={index}
-          disablePadding
-          sx={(t) => ({
-            bgcolor: t.palette.surfaceContainer,
-            mx: 2,
-            my: 1,
-            borderRadius: '20px',
-            overflow: 'hidden',
-          })}
-        >
-          {tiles}
-        </List>
-      ))}
+      {/* A section whose tiles this build leaves out all is not drawn as an empty block. */}
+      {sections.map(
+        (tiles, index) =>
+          tiles.length > 0 && (
+            <List
+              key={index}
+              disablePadding
+              sx={(t) => ({
+                bgcolor: t.palette.surfaceContainer,
+                mx: 2,
+                my: 1,
+                borderRadius: '20px',
+                overflow: 'hidden',
+              })}
+            >
+              {tiles}
+            </List>
+          ),
+      )}
     </Box>
   );
 }

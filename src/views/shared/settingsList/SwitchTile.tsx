@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { Box, ListItemButton, Switch } from '@mui/material';
+import { Box, ListItem, Switch } from '@mui/material';
 import TileTitle from './TileTitle';
 import { tileRowSx, trailingSx } from './tileLayout';
 
@@ -8,10 +8,14 @@ export interface SwitchTileProps {
   autoSizeTitle?: boolean;
   value: boolean;
   onToggle: (value: boolean) => void;
+  /** Drawn only: a tap on it flips the switch like the rest of the row. */
   trailing?: ReactNode;
 }
 
-/** A tile with a switch; the whole row flips it, and readers hear one switch named by the title. */
+/**
+ * A tile with a switch. The switch itself is the control, named by the title, and the row is its
+ * label: a tap anywhere on the row flips it, and readers meet one switch, with nothing nested.
+ */
 export default function SwitchTile({
   title,
   autoSizeTitle,
@@ -20,25 +24,40 @@ export default function SwitchTile({
   trailing,
 }: SwitchTileProps) {
   const titleId = useId();
+  const trailingId = useId();
   return (
-    <ListItemButton
-      component="li"
-      role="switch"
-      aria-checked={value}
-      aria-labelledby={titleId}
-      onClick={() => onToggle(!value)}
-      sx={tileRowSx}
-    >
-      <TileTitle id={titleId} text={title} autoSize={autoSizeTitle} />
-      {trailing && <Box sx={trailingSx}>{trailing}</Box>}
-      {/* Only drawn: the row is the control, so the switch must not take a second tap or focus. */}
-      <Switch
-        checked={value}
-        tabIndex={-1}
-        aria-hidden
-        sx={{ pointerEvents: 'none', flexShrink: 0, my: -1 }}
-        slotProps={{ input: { tabIndex: -1, 'aria-hidden': true } }}
-      />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <Box
+        component="label"
+        sx={(theme) => ({
+          ...tileRowSx,
+          width: '100%',
+          cursor: 'pointer',
+          WebkitTapHighlightColor: 'transparent',
+          '&:hover': { bgcolor: theme.palette.action.hover },
+          '&:has(input:focus-visible)': { bgcolor: theme.palette.action.focus },
+        })}
+      >
+        <TileTitle id={titleId} text={title} autoSize={autoSizeTitle} />
+        {trailing && (
+          <Box id={trailingId} sx={trailingSx}>
+            {trailing}
+          </Box>
+        )}
+        <Switch
+          checked={value}
+          onChange={(event) => onToggle(event.target.checked)}
+          sx={{ flexShrink: 0, my: -1 }}
+          slotProps={{
+            input: {
+              role: 'switch',
+              'aria-labelledby': titleId,
+              // What the choice gives (a unit, a sample amount) is said with the switch.
+              'aria-describedby': trailing ? trailingId : undefined,
+            },
+          }}
+        />
+      </Box>
+    </ListItem>
   );
 }

@@ -16,6 +16,12 @@ export interface ATextProps {
   group?: ATextGroup;
   minFontSize?: number;
   stepGranularity?: number;
+  /**
+   * A text the person typed, or one that came from elsewhere (a plan's or a measurement's name):
+   * it reads in its own direction, set apart from the page's, while the line stays aligned with
+   * the page.
+   */
+  ownDirection?: boolean;
 }
 
 const noGroup = new ChangeNotifier();
@@ -118,6 +124,7 @@ export default function AText({
   group,
   minFontSize = 4,
   stepGranularity = 0.1,
+  ownDirection = false,
 }: ATextProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [ownSize, setOwnSize] = useState<number | undefined>(undefined);
@@ -172,13 +179,14 @@ export default function AText({
   useLayoutEffect(() => () => group?.leave(member), [group, member]);
 
   const drawnSize = group?.fontSize ?? ownSize;
+  const content = ownDirection ? <span dir="auto">{text}</span> : text;
   return (
     <div ref={boxRef} style={{ ...boxStyle, textAlign, ...style }}>
       <span aria-hidden style={widthHolderStyle}>
-        {text}
+        {content}
       </span>
       <span style={drawnSize === undefined ? lineStyle : { ...lineStyle, fontSize: drawnSize }}>
-        {text}
+        {content}
       </span>
     </div>
   );
