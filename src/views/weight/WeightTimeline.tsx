@@ -7,7 +7,7 @@ import { useWatch } from '../../app/useWatch';
 import { WeightController } from '../../controllers/weightController';
 import type { Weight } from '../../models/weight';
 import PageScaffold from '../../routes/PageScaffold';
-import { pageSize, useGrowingCount } from '../shared/history/useGrowingCount';
+import { useGrowingCount } from '../shared/history/useGrowingCount';
 import { useHistoryGeneration } from '../shared/history/useHistoryGeneration';
 import EditIcon from '../shared/icons/EditIcon';
 import AText from '../shared/text/AText';
@@ -15,12 +15,13 @@ import { isolated } from '../shared/text/isolated';
 import { showEditWeightDialog } from './EditWeightDialog';
 
 /**
- * A list may hold nothing but its items: the rule between two rows is drawn by the lower one.
+ * A list may hold nothing but its items: the rule between two rows is drawn by the lower one,
+ * every row's but the first's.
  */
 const rowSx = {
   px: 2,
   gap: 1,
-  '& + &::before': {
+  '&::before': {
     content: '""',
     position: 'absolute',
     top: 0,
@@ -29,13 +30,24 @@ const rowSx = {
     borderColor: 'outlineVariant',
   },
 } as const;
+const listSx = { '& > :first-of-type > :first-of-type::before': { display: 'none' } } as const;
+
+/**
+ * A page away from the view is neither styled, laid out nor painted, and counts as one box while
+ * the rest is: years of weights scroll as lightly as a month. It keeps the height it last
+ * showed (about a page of rows before it is first shown).
+ */
+/** Rows drawn at first and added at each step: about two screens. */
+const pageSize = 30;
+
+const pageSx = { contentVisibility: 'auto', containIntrinsicSize: 'auto 2000px' } as const;
 
 const sameWeight = (a: Weight, b: Weight) =>
   a.id === b.id && a.date.getTime() === b.date.getTime() && a.milligrams === b.milligrams;
 
 function WeightRow({ weight }: { weight: Weight }) {
   return (
-    <ListItem sx={rowSx} data-weight-row>
+    <ListItem component="div" role="listitem" sx={rowSx} data-weight-row>
       <Box sx={{ width: '30%', flex: 'none', fontWeight: 500, minWidth: 0 }}>
         <AText text={dayLabel(weight.date)} minFontSize={10} />
       </Box>
@@ -62,7 +74,14 @@ interface PageProps {
 /** One page of drawn rows, left as it is while others are added or change. */
 const WeightPage = memo(
   function WeightPage({ weights }: PageProps) {
-    return weights.map((weight) => <WeightRow key={weight.id} weight={weight} />);
+    // A box of no role of its own: its rows are items of the list around it.
+    return (
+      <Box sx={pageSx}>
+        {weights.map((weight) => (
+          <WeightRow key={weight.id} weight={weight} />
+        ))}
+      </Box>
+    );
   },
   (a, b) =>
     a.generation === b.generation &&
@@ -76,7 +95,7 @@ export default function WeightTimeline() {
   useWatch(weightController);
   const generation = useHistoryGeneration();
   const weights = weightController.getWeights();
-  const [shown, watchEnd] = useGrowingCount(weights.length);
+  const [shown, watchEnd] = useGrowingCount(weights.length, pageSize);
   const pages: Weight[][] = [];
   for (let from = 0; from < shown; from += pageSize) {
     pages.push(weights.slice(from, Math.min(from + pageSize, shown)));
@@ -84,13 +103,13 @@ export default function WeightTimeline() {
 
   return (
     <PageScaffold title={<AText text={tr('weightTimeline')} minFontSize={12} />}>
-      <List disablePadding>
+      <List component="div" role="list" disablePadding sx={listSx}>
         {pages.map((page, index) => (
           <WeightPage key={index} weights={page} generation={generation} />
         ))}
         {/* A new end after each step: one still in view draws the next step at once. */}
         {shown < weights.length && (
-          <Box component="li" key={shown} ref={watchEnd} aria-hidden sx={{ height: '1px' }} />
+          <Box key={shown} ref={watchEnd} aria-hidden sx={{ height: '1px' }} />
         )}
       </List>
     </PageScaffold>

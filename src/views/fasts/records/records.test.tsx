@@ -84,7 +84,7 @@ it('lists the days of the history newest first, each with its fasts and their ti
   const second = store(at(10, 8), at(10, 20));
   const open = store(at(12, 6), null);
   const { container } = render(<FastHistory />);
-  const days = [...container.querySelectorAll('li[data-day]')];
+  const days = [...container.querySelectorAll('[data-day]')];
   expect(days.map((day) => Number(day.getAttribute('data-day')))).toEqual([
     at(12, 0).getTime(),
     at(10, 0).getTime(),
@@ -108,7 +108,7 @@ it('moves a running fast of the history on with the clock, and shows a saved fas
   const ended = store(at(9, 8), at(9, 20));
   store(at(12, 6), null);
   const { container } = render(<FastHistory />);
-  const dayOf = (day: number) => container.querySelector(`li[data-day="${at(day, 0).getTime()}"]`);
+  const dayOf = (day: number) => container.querySelector(`[data-day="${at(day, 0).getTime()}"]`);
   expect(dayOf(12)?.textContent).toContain('6h 0m');
   act(() => vi.advanceTimersByTime(2 * 60 * 1000));
   expect(dayOf(12)?.textContent).toContain('6h 2m');

@@ -38,7 +38,7 @@ it('draws a day again only when its records, or what every day shows, change', (
   rerender(page([day(13), day(12), day(10, 'b'), day(9)], 'h'));
   expect(drawn()).toEqual([13, 12, 10, 9]);
 
-  expect([...container.querySelectorAll('li[data-day]')].map((li) => li.textContent)).toEqual([
+  expect([...container.querySelectorAll('[data-day]')].map((li) => li.textContent)).toEqual([
     expect.stringContaining('13'),
     expect.stringContaining('12'),
     expect.stringContaining('10'),

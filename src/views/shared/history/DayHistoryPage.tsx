@@ -3,7 +3,10 @@ import { Box, Typography } from '@mui/material';
 import { dateLabelWithYear } from '../../../app/date/dateHelpers';
 import { tr } from '../../../app/localization';
 import PageScaffold from '../../../routes/PageScaffold';
-import { pageSize, useGrowingCount } from './useGrowingCount';
+import { useGrowingCount } from './useGrowingCount';
+
+/** Days drawn at first and added at each step: about three screens of cards. */
+const pageSize = 15;
 
 export interface HistoryDay {
   /** The day's start. */
@@ -39,7 +42,7 @@ const sameDay = (a: HistoryDay, b: HistoryDay) =>
 const HistoryDayItem = memo(
   function HistoryDayItem({ entry, renderDay }: DayProps) {
     return (
-      <Box component="li" data-day={entry.day.getTime()} sx={{ pt: 2 }}>
+      <Box role="listitem" data-day={entry.day.getTime()} sx={{ pt: 2 }}>
         <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 500, mb: 1 }}>
           {dateLabelWithYear(entry.day)}
         </Typography>
@@ -57,19 +60,31 @@ interface PageProps {
 }
 
 /**
+ * A page away from the view is neither styled, laid out nor painted, and counts as one box while
+ * the rest is: ten years of drawn days scroll as lightly as one. It keeps the height it last
+ * showed (about a page of cards before it is first shown).
+ */
+const pageSx = { contentVisibility: 'auto', containIntrinsicSize: 'auto 3000px' } as const;
+
+/**
  * One page of drawn days. Drawing more days, or a change of one day, leaves the other pages as
  * they are: the cost of a step is the days it adds, not the days drawn before it.
  */
 const HistoryDayPage = memo(
   function HistoryDayPage({ entries, generation, renderDay }: PageProps) {
-    return entries.map((entry) => (
-      <HistoryDayItem
-        key={entry.day.getTime()}
-        entry={entry}
-        generation={generation}
-        renderDay={renderDay}
-      />
-    ));
+    // A box of no role of its own: its days are items of the list around it.
+    return (
+      <Box sx={pageSx}>
+        {entries.map((entry) => (
+          <HistoryDayItem
+            key={entry.day.getTime()}
+            entry={entry}
+            generation={generation}
+            renderDay={renderDay}
+          />
+        ))}
+      </Box>
+    );
   },
   (a, b) =>
     a.generation === b.generation &&
@@ -88,16 +103,16 @@ export default function DayHistoryPage({
   generation,
   emptyTextKey,
 }: DayHistoryPageProps) {
-  const [shown, watchEnd] = useGrowingCount(days.length);
+  const [shown, watchEnd] = useGrowingCount(days.length, pageSize);
   const pages: HistoryDay[][] = [];
   for (let from = 0; from < shown; from += pageSize) {
     pages.push(days.slice(from, Math.min(from + pageSize, shown)));
   }
   return (
     <PageScaffold title={tr(titleKey)} centerTitle>
-      <Box component="ol" sx={{ listStyle: 'none', m: 0, px: 2, pb: 2 }}>
+      <Box role="list" sx={{ px: 2, pb: 2 }}>
         {days.length === 0 && emptyTextKey && (
-          <Typography component="li" sx={{ pt: 4, textAlign: 'center' }}>
+          <Typography role="listitem" sx={{ pt: 4, textAlign: 'center' }}>
             {tr(emptyTextKey)}
           </Typography>
         )}
@@ -109,7 +124,8 @@ export default function DayHistoryPage({
             renderDay={renderDay}
           />
         ))}
-        {shown < days.length && <Box component="li" ref={watchEnd} sx={{ height: 1 }} />}
+        {/* A new end after each step: one still in view draws the next step at once. */}
+        {shown < days.length && <Box key={shown} ref={watchEnd} aria-hidden sx={{ height: 1 }} />}
       </Box>
     </PageScaffold>
   );
