@@ -14,7 +14,7 @@ const quietMs = 400;
  * A day of everything for each of the last `days` days: a nightly fast, a weight, two waters and
  * an entry of each measured feature with a value for every setting. Runs in the page.
  */
-async function fillEveryFeature(days) {
+export async function fillEveryFeature(days) {
   const app = window.__velmoric;
   const { db, Fast, Plan } = app;
   const config = app.getIt.get(app.SettingsController).config;

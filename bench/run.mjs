@@ -1,13 +1,13 @@
 // `npm run bench`: serves the store bench page with Vite's dev server and drives it in headless
 // Chromium; then builds the app (as shipped, and as built for tests) and a bare page of React
 // and MUI, and measures the app's first route, its start on a phone's profile against the bare
-// page, its cold starts, the first visit of its tabs, its tick and the fast chart's drawing.
-// Prints `name: value` lines, and last whether every budget holds.
+// page, its cold starts, the first visit of its tabs, its tick, the fast chart's drawing and the
+// scrolling of the histories. Prints `name: value` lines, and last whether every budget holds.
 //
 // `npm run bench -- PART…` runs only the parts named (store, backup, app, phone, starts, tick,
-// chart, dashboard, and trace, which runs only when named: where the main thread's time goes
-// before the first screen of the repeat visits, see startTrace.mjs); budgets are then checked for
-// the figures measured. The phone visits take these settings from the environment:
+// chart, dashboard, history, and trace, which runs only when named: where the main thread's time
+// goes before the first screen of the repeat visits, see startTrace.mjs); budgets are then
+// checked for the figures measured. The phone visits take these settings from the environment:
 // - `BENCH_AGAINST=DIR` or `NAME=DIR,NAME=DIR…`: other built apps (one of main, say) visited in the
 //   same rounds, each figure printed against this build's too (`…_vs_app`, above 1 is slower);
 // - `BENCH_HOMES=running,10y`: the homes visited (empty, running, 10y);
@@ -44,6 +44,7 @@ const allParts = [
   'tick',
   'chart',
   'dashboard',
+  'history',
 ];
 const askedParts = process.argv.slice(2);
 for (const part of askedParts) {
@@ -78,6 +79,10 @@ const budgets = {
   tab_first_visit_ms_journal: 300,
   tab_first_visit_ms_dashboard: 300,
   tick_scripting_ms: 4,
+  history_scroll_10y_per_day_ratio: 1.5,
+  history_longest_frame_ms: 100,
+  health_history_scroll_10y_per_day_ratio: 1.5,
+  health_history_longest_frame_ms: 100,
 };
 
 const figures = new Map();
@@ -100,7 +105,7 @@ async function storeBench(browser) {
 }
 
 async function appBench(browser) {
-  const appParts = ['app', 'phone', 'trace', 'starts', 'tick', 'chart', 'dashboard'];
+  const appParts = ['app', 'phone', 'trace', 'starts', 'tick', 'chart', 'dashboard', 'history'];
   if (!appParts.some((part) => parts.has(part))) return;
   if (!(process.env.BENCH_REUSE_BUILDS && existsSync(`${root}/${bareDir}/index.html`))) {
     buildApp(root, appDir);
@@ -156,6 +161,10 @@ async function appBench(browser) {
     }
     if (parts.has('dashboard')) {
       await (await import('./dashboard.mjs')).dashboardBench(browser, e2eUrl, tenYears, print);
+    }
+    if (parts.has('history')) {
+      const { historyScrollBench } = await import('./historyScroll.mjs');
+      await historyScrollBench(browser, e2eUrl, tenYears, print, onPageError);
     }
   } finally {
     await Promise.all(servers.map((server) => server.close()));
