@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import { NavigationService } from '../../../app/navigation/navigationService';
 import DayHistoryPage, { type HistoryDay } from './DayHistoryPage';
 
@@ -38,6 +38,8 @@ it('draws a day again only when its records, or what every day shows, change', (
   rerender(page([day(13), day(12), day(10, 'b'), day(9)], 'h'));
   expect(drawn()).toEqual([13, 12, 10, 9]);
 
+  // One list, whatever pages the days are drawn in.
+  expect(within(screen.getByRole('list')).getAllByRole('listitem')).toHaveLength(4);
   expect([...container.querySelectorAll('[data-day]')].map((li) => li.textContent)).toEqual([
     expect.stringContaining('13'),
     expect.stringContaining('12'),
