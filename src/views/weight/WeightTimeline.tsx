@@ -15,8 +15,8 @@ import { isolated } from '../shared/text/isolated';
 import { showEditWeightDialog } from './EditWeightDialog';
 
 /**
- * A list may hold nothing but its items: the rule between two rows is drawn by the lower one,
- * every row's but the first's.
+ * The rule between two rows is drawn by the lower one, so the list holds nothing but its rows and
+ * their pages: every row draws one but the first.
  */
 const rowSx = {
   px: 2,
@@ -32,14 +32,14 @@ const rowSx = {
 } as const;
 const listSx = { '& > :first-of-type > :first-of-type::before': { display: 'none' } } as const;
 
+/** Rows drawn at first and added at each step: about two screens. */
+const pageSize = 30;
+
 /**
  * A page away from the view is neither styled, laid out nor painted, and counts as one box while
  * the rest is: years of weights scroll as lightly as a month. It keeps the height it last
  * showed (about a page of rows before it is first shown).
  */
-/** Rows drawn at first and added at each step: about two screens. */
-const pageSize = 30;
-
 const pageSx = { contentVisibility: 'auto', containIntrinsicSize: 'auto 2000px' } as const;
 
 const sameWeight = (a: Weight, b: Weight) =>
