@@ -8,6 +8,7 @@ import { WeightController } from '../../controllers/weightController';
 import type { Weight } from '../../models/weight';
 import PageScaffold from '../../routes/PageScaffold';
 import { useGrowingCount } from '../shared/history/useGrowingCount';
+import { useGenerationInView } from '../shared/history/useGenerationInView';
 import { useHistoryGeneration } from '../shared/history/useHistoryGeneration';
 import EditIcon from '../shared/icons/EditIcon';
 import AText from '../shared/text/AText';
@@ -45,25 +46,34 @@ const pageSx = { contentVisibility: 'auto', containIntrinsicSize: 'auto 2000px' 
 const sameWeight = (a: Weight, b: Weight) =>
   a.id === b.id && a.date.getTime() === b.date.getTime() && a.milligrams === b.milligrams;
 
-function WeightRow({ weight }: { weight: Weight }) {
-  return (
-    <ListItem component="div" role="listitem" sx={rowSx} data-weight-row>
-      <Box sx={{ width: '30%', flex: 'none', fontWeight: 500, minWidth: 0 }}>
-        <AText text={dayLabel(weight.date)} minFontSize={10} />
-      </Box>
-      <Box sx={{ fontSize: 22, fontWeight: 700, mx: 1, whiteSpace: 'nowrap' }}>
-        {isolated(weight.displayText)}
-      </Box>
-      <Box sx={{ flex: 1 }} />
-      <IconButton
-        aria-label={`${tr('edit')}: ${dayLabel(weight.date)}`}
-        onClick={() => void showEditWeightDialog(weight.date)}
-      >
-        <EditIcon size={16} color="onSurfaceVariant" />
-      </IconButton>
-    </ListItem>
-  );
+interface RowProps {
+  weight: Weight;
+  generation: string;
 }
+
+/** One row, drawn again only when its weight or the generation that it is drawn with changes. */
+const WeightRow = memo(
+  function WeightRow({ weight }: RowProps) {
+    return (
+      <ListItem component="div" role="listitem" sx={rowSx} data-weight-row>
+        <Box sx={{ width: '30%', flex: 'none', fontWeight: 500, minWidth: 0 }}>
+          <AText text={dayLabel(weight.date)} minFontSize={10} />
+        </Box>
+        <Box sx={{ fontSize: 22, fontWeight: 700, mx: 1, whiteSpace: 'nowrap' }}>
+          {isolated(weight.displayText)}
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        <IconButton
+          aria-label={`${tr('edit')}: ${dayLabel(weight.date)}`}
+          onClick={() => void showEditWeightDialog(weight.date)}
+        >
+          <EditIcon size={16} color="onSurfaceVariant" />
+        </IconButton>
+      </ListItem>
+    );
+  },
+  (a, b) => a.generation === b.generation && sameWeight(a.weight, b.weight),
+);
 
 interface PageProps {
   weights: readonly Weight[];
@@ -73,12 +83,13 @@ interface PageProps {
 
 /** One page of drawn rows, left as it is while others are added or change. */
 const WeightPage = memo(
-  function WeightPage({ weights }: PageProps) {
+  function WeightPage({ weights, generation }: PageProps) {
+    const [drawnGeneration, watch] = useGenerationInView(generation);
     // A box of no role of its own: its rows are items of the list around it.
     return (
-      <Box sx={pageSx}>
+      <Box ref={watch} sx={pageSx}>
         {weights.map((weight) => (
-          <WeightRow key={weight.id} weight={weight} />
+          <WeightRow key={weight.id} weight={weight} generation={drawnGeneration} />
         ))}
       </Box>
     );

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { NavigationService } from '../../../app/navigation/navigationService';
 import DayHistoryPage, { type HistoryDay } from './DayHistoryPage';
 
@@ -46,4 +46,36 @@ it('draws a day again only when its records, or what every day shows, change', (
     expect.stringContaining('10'),
     expect.stringContaining('9'),
   ]);
+});
+
+it('redraws a page that the browser skips away from the view when it comes back into view', () => {
+  const renderDay = vi.fn((date: Date) => <p>{date.getDate()}</p>);
+  const drawn = () => renderDay.mock.calls.splice(0).map(([date]) => date.getDate());
+  const days = [day(12), day(10)];
+  const page = (generation: string) => (
+    <DayHistoryPage
+      titleKey="fast_history_title"
+      days={days}
+      renderDay={renderDay}
+      generation={generation}
+    />
+  );
+  const { rerender, container } = render(page('g'));
+  drawn();
+  const box = container.querySelector('[data-day]')!.parentElement!;
+  const skipped = (value: boolean) =>
+    act(() => {
+      box.dispatchEvent(
+        Object.assign(new Event('contentvisibilityautostatechange'), { skipped: value }),
+      );
+    });
+
+  skipped(true);
+  rerender(page('h'));
+  expect(drawn()).toEqual([]);
+  skipped(false);
+  expect(drawn()).toEqual([12, 10]);
+  // In view, a new generation reaches its days at once.
+  rerender(page('i'));
+  expect(drawn()).toEqual([12, 10]);
 });

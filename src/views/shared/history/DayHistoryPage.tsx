@@ -3,6 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { dateLabelWithYear } from '../../../app/date/dateHelpers';
 import { tr } from '../../../app/localization';
 import PageScaffold from '../../../routes/PageScaffold';
+import { useGenerationInView } from './useGenerationInView';
 import { useGrowingCount } from './useGrowingCount';
 
 /** Days drawn at first and added at each step: about three screens of cards. */
@@ -72,14 +73,15 @@ const pageSx = { contentVisibility: 'auto', containIntrinsicSize: 'auto 3000px' 
  */
 const HistoryDayPage = memo(
   function HistoryDayPage({ entries, generation, renderDay }: PageProps) {
+    const [drawnGeneration, watch] = useGenerationInView(generation);
     // A box of no role of its own: its days are items of the list around it.
     return (
-      <Box sx={pageSx}>
+      <Box ref={watch} sx={pageSx}>
         {entries.map((entry) => (
           <HistoryDayItem
             key={entry.day.getTime()}
             entry={entry}
-            generation={generation}
+            generation={drawnGeneration}
             renderDay={renderDay}
           />
         ))}
