@@ -4,6 +4,7 @@
 // Used by run.mjs.
 
 import { fillEveryFeature } from './dashboard.mjs';
+import { median } from './firstScreen.mjs';
 
 const phone = { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' };
 
@@ -85,19 +86,28 @@ async function scrollRun(browser, e2eUrl, { route, days, onError }) {
   }
 }
 
+const runs = 3;
+
 /**
  * Prints, for the fast history and one health history (water), the milliseconds per day of
- * scrolling to the first day of one year and of `tenYears`, their ratio, and the longest frame.
+ * scrolling to the first day of one year and of `tenYears`, their ratio, and the longest frame:
+ * medians of runs taken in turns, so that a moment of another process on the machine decides
+ * none of them (the longest frame: the median of the ten-year runs' longest).
  */
 export async function historyScrollBench(browser, e2eUrl, tenYears, print, onError) {
   for (const [name, route] of histories) {
-    const year = await scrollRun(browser, e2eUrl, { route, days: 365, onError });
-    const ten = await scrollRun(browser, e2eUrl, { route, days: tenYears, onError });
-    const yearPerDay = year.ms / 365;
-    const tenPerDay = ten.ms / tenYears;
+    const year = [];
+    const ten = [];
+    for (let run = 0; run < runs; run++) {
+      year.push(await scrollRun(browser, e2eUrl, { route, days: 365, onError }));
+      ten.push(await scrollRun(browser, e2eUrl, { route, days: tenYears, onError }));
+    }
+    const yearPerDay = median(year.map((one) => one.ms / 365));
+    const tenPerDay = median(ten.map((one) => one.ms / tenYears));
+    const longest = median(ten.map((one) => one.longest));
     print(`${name}_scroll_1y_ms_per_day`, yearPerDay.toFixed(2));
     print(`${name}_scroll_10y_ms_per_day`, tenPerDay.toFixed(2));
     print(`${name}_scroll_10y_per_day_ratio`, (tenPerDay / yearPerDay).toFixed(2));
-    print(`${name}_longest_frame_ms`, Math.round(Math.max(year.longest, ten.longest)));
+    print(`${name}_longest_frame_ms`, Math.round(longest));
   }
 }
