@@ -2,11 +2,11 @@
 // Chromium; then builds the app (as shipped, and as built for tests) and a bare page of React
 // and MUI, and measures the app's first route, its start on a phone's profile against the bare
 // page, its cold starts, the first visit of its tabs, its tick, the fast chart's drawing, the
-// dashboard's and the journal's day switch. Prints `name: value` lines, and last whether every
+// dashboard's and the journal's day switch and the scrolling of the histories. Prints `name: value` lines, and last whether every
 // budget holds.
 //
 // `npm run bench -- PART…` runs only the parts named (store, backup, app, phone, starts, tick,
-// chart, dashboard, dayswitch, and trace, which runs only when named: where the main thread's
+// chart, dashboard, dayswitch, history, and trace, which runs only when named: where the main thread's
 // time goes before the first screen of the repeat visits, see startTrace.mjs); budgets are then
 // checked for the figures measured. The phone visits take these settings from the environment:
 // - `BENCH_AGAINST=DIR` or `NAME=DIR,NAME=DIR…`: other built apps (one of main, say) visited in the
@@ -46,6 +46,7 @@ const allParts = [
   'chart',
   'dashboard',
   'dayswitch',
+  'history',
 ];
 const askedParts = process.argv.slice(2);
 for (const part of askedParts) {
@@ -81,6 +82,10 @@ const budgets = {
   tab_first_visit_ms_dashboard: 300,
   tick_scripting_ms: 4,
   journal_day_switch_10y_ms: 100,
+  history_scroll_10y_per_day_ratio: 1.5,
+  history_longest_frame_ms: 100,
+  health_history_scroll_10y_per_day_ratio: 1.5,
+  health_history_longest_frame_ms: 100,
 };
 
 const figures = new Map();
@@ -103,7 +108,17 @@ async function storeBench(browser) {
 }
 
 async function appBench(browser) {
-  const appParts = ['app', 'phone', 'trace', 'starts', 'tick', 'chart', 'dashboard', 'dayswitch'];
+  const appParts = [
+    'app',
+    'phone',
+    'trace',
+    'starts',
+    'tick',
+    'chart',
+    'dashboard',
+    'dayswitch',
+    'history',
+  ];
   if (!appParts.some((part) => parts.has(part))) return;
   if (!(process.env.BENCH_REUSE_BUILDS && existsSync(`${root}/${bareDir}/index.html`))) {
     buildApp(root, appDir);
@@ -146,7 +161,6 @@ async function appBench(browser) {
       print('tab_first_visit_ms_journal', Math.round(starts.journalTabMs));
       print('tab_first_visit_ms_dashboard', Math.round(starts.dashboardTabMs));
     }
-    // Room for the long lists and the heap: parts of their own here.
     if (parts.has('dayswitch')) {
       const { journalDaySwitchBench } = await import('./journalDaySwitch.mjs');
       await journalDaySwitchBench(browser, e2eUrl, tenYears, print, onPageError);
@@ -163,6 +177,10 @@ async function appBench(browser) {
     }
     if (parts.has('dashboard')) {
       await (await import('./dashboard.mjs')).dashboardBench(browser, e2eUrl, tenYears, print);
+    }
+    if (parts.has('history')) {
+      const { historyScrollBench } = await import('./historyScroll.mjs');
+      await historyScrollBench(browser, e2eUrl, tenYears, print, onPageError);
     }
   } finally {
     await Promise.all(servers.map((server) => server.close()));

@@ -21,7 +21,7 @@ test('the history lists days newest first with their fasts, and shows an edit at
   await page.getByRole('button', { name: enText('fast_history_title') }).click();
   await expect(page).toHaveURL(/\/fasts\/history$/);
 
-  const days = page.locator('li[data-day]');
+  const days = page.locator('[data-day]');
   await expect(days).toHaveCount(5);
   const dayStarts = await days.evaluateAll((items) =>
     items.map((item) => Number(item.getAttribute('data-day'))),

@@ -13,9 +13,9 @@ const at = (daysBack: number, hour: number) => new Date(dayStart(daysBack).getTi
 const glucose = 'default-features_blood_glucose';
 
 const dialog = (page: Page) => page.getByRole('dialog');
-const historyDays = (page: Page) => page.locator('li[data-day]');
+const historyDays = (page: Page) => page.locator('[data-day]');
 const historyDay = (page: Page, daysBack: number) =>
-  page.locator(`li[data-day="${dayStart(daysBack).getTime()}"]`);
+  page.locator(`[data-day="${dayStart(daysBack).getTime()}"]`);
 const journalCard = (page: Page, feature: string) => page.locator(`[data-feature="${feature}"]`);
 const strip = (page: Page) => page.getByRole('group', { name: enText('journal_weeks') });
 

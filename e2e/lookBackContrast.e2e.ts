@@ -40,7 +40,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectVisibleIcons(icons(page), 'the dashboard');
 
       await page.getByRole('button', { name: enText('fast_history_title') }).click();
-      await expect(page.locator('li[data-day]').first()).toBeVisible();
+      await expect(page.locator('[data-day]').first()).toBeVisible();
       await expectAccessible(page, 'the fast history');
       await expectVisibleIcons(icons(page), 'the fast history');
 
@@ -48,7 +48,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       for (const titleKey of ['blood_history_title', 'weight_history_title']) {
         await page.getByRole('button', { name: enText(titleKey) }).click();
         await expect(page.getByRole('heading', { level: 1, name: enText(titleKey) })).toBeVisible();
-        await expect(page.locator('li[data-day]').first()).toBeVisible();
+        await expect(page.locator('[data-day]').first()).toBeVisible();
         await expectAccessible(page, `the ${enText(titleKey)}`);
         await expectVisibleIcons(icons(page), `the ${enText(titleKey)}`);
         await page.getByRole('button', { name: enText('back') }).click();

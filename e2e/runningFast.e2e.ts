@@ -12,7 +12,7 @@ test.beforeEach(({ page }) => openAppAt(page, evening));
 
 const tab = (page: Page, key: string) => page.getByRole('button', { name: enText(key) }).click();
 const tiles = (page: Page) => page.locator('[data-stat-box]');
-const historyDays = (page: Page) => page.locator('li[data-day]');
+const historyDays = (page: Page) => page.locator('[data-day]');
 const journalFasts = (page: Page) => page.locator('[data-feature="fasts"]');
 
 /** The heights of the fast chart's columns, left to right: the paths of the most used fill. */

@@ -6,7 +6,7 @@
 import { getIt } from '../app/getit';
 import { ChangeNotifier } from '../app/observable';
 import { addCalendarDays, startOfDay, startOfNextDay } from '../app/date/dateHelpers';
-import { historyDays, listedOnDay } from '../app/utils/fastDays';
+import { fastsByDay, historyDays, listedOnDay } from '../app/utils/fastDays';
 import { Fast_ } from '../models/bindings/queryProperties';
 import { fastBox, store } from '../models/db/init';
 import type { Fast } from '../models/fast';
@@ -162,6 +162,15 @@ export class FastController extends ChangeNotifier {
    */
   fastDays(): Date[] {
     return historyDays(this.pastFasts(), this.now());
+  }
+
+  /**
+   * The days of the fast history, newest first, each with the fasts it lists: read in one pass,
+   * however many days there are.
+   */
+  historyRecords(): Map<number, Fast[]> {
+    const now = this.now();
+    return fastsByDay(this.box.getAll(), historyDays(this.pastFasts(), now), now);
   }
 
   /**

@@ -3,7 +3,7 @@
  * or with a planned finish) is under way today: it is listed up to today and under today, never
  * on a day it has not reached yet.
  */
-import { startOfDay } from '../date/dateHelpers';
+import { addCalendarDays, startOfDay } from '../date/dateHelpers';
 import type { StatFast } from './fastStats';
 
 /**
@@ -26,4 +26,33 @@ export function historyDays(fasts: readonly StatFast[], now: Date): Date[] {
 export function listedOnDay<T extends StatFast>(fasts: readonly T[], day: Date, now: Date): T[] {
   const dayStart = startOfDay(day);
   return fasts.filter((fast) => fast.isEnded || dayStart <= now);
+}
+
+/**
+ * The fasts that each of `days` lists, in one pass over `fasts` (kept in their order within a
+ * day). A day lists the fasts that touch it, both midnights included: one that ends at midnight
+ * is on the day before and the day after. A fast that has not ended touches every day from its
+ * start up to today, past or short of its planned finish, and none after today.
+ */
+export function fastsByDay<T extends StatFast>(
+  fasts: readonly T[],
+  days: readonly Date[],
+  now: Date,
+): Map<number, T[]> {
+  const byDay = new Map<number, T[]>(days.map((day) => [startOfDay(day).getTime(), []]));
+  if (byDay.size === 0) return byDay;
+  const newest = Math.max(...byDay.keys());
+  const today = startOfDay(now).getTime();
+  for (const fast of fasts) {
+    const startDay = startOfDay(fast.start);
+    const first =
+      fast.start.getTime() === startDay.getTime() ? addCalendarDays(startDay, -1) : startDay;
+    let last = newest;
+    if (!fast.isEnded) last = Math.min(last, today);
+    else if (fast.finish !== null) last = Math.min(last, startOfDay(fast.finish).getTime());
+    for (let day = first; day.getTime() <= last; day = addCalendarDays(day, 1)) {
+      byDay.get(day.getTime())?.push(fast);
+    }
+  }
+  return byDay;
 }

@@ -44,8 +44,13 @@ function ChildRow({
 export default function BloodCard({ date }: { date: Date }) {
   const controller = BloodController.lookUp();
   useWatch(controller);
+  return <BloodDayCard date={date} entries={controller.getEntries(date)} />;
+}
+
+/** The card of a day as given: a history reads every day's entries at once. */
+export function BloodDayCard({ date, entries }: { date: Date; entries: readonly Blood[] }) {
+  const controller = BloodController.lookUp();
   const settings = controller.measureSettings();
-  const entries = controller.getEntries(date);
   const rowsOf = (list: readonly Blood[]) =>
     settings.map((s) => <ChildRow key={s.uid} setting={s} entries={list} />);
 

@@ -5,6 +5,7 @@ import { useStableCallback } from '../../app/useStableCallback';
 import { useWatch } from '../../app/useWatch';
 import { bodyLengthText } from '../../app/units/healthTexts';
 import { BodyController } from '../../controllers/bodyController';
+import type { Body } from '../../models/body';
 import { measurementSettingName } from '../../models/measurement';
 import WideCard from '../shared/cards/WideCard';
 import { bodyIcon } from '../shared/icons/featureIcons';
@@ -25,8 +26,13 @@ const nameGroup = new ATextGroup();
 export default function BodyCard({ date }: { date: Date }) {
   const controller = BodyController.lookUp();
   useWatch(controller);
+  return <BodyDayCard date={date} record={controller.getBody(date)} />;
+}
+
+/** The card of a day as given: a history reads every day's entries at once. */
+export function BodyDayCard({ date, record }: { date: Date; record: Body }) {
+  const controller = BodyController.lookUp();
   const settings = controller.measureSettings();
-  const record = controller.getBody(date);
   const carried = !(record.id !== 0 && isSameDay(record.dateTime, date));
   const edit = useStableCallback(() => void showEditBodyDialog(startOfDay(date)));
 

@@ -3,45 +3,73 @@
  * with the journal's card of that day, so entries can be added, edited and deleted here too.
  * They also follow the settings, so a unit switch shows at once, as on the dashboard's charts.
  */
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { getIt } from '../../app/getit';
 import type { ChangeNotifier } from '../../app/observable';
 import { useWatch } from '../../app/useWatch';
 import { BloodController } from '../../controllers/bloodController';
 import { BodyController } from '../../controllers/bodyController';
+import { groupByDay } from '../../controllers/dayWindow';
 import { ElectrolyteController } from '../../controllers/electrolyteController';
 import { SettingsController } from '../../controllers/settingsController';
 import { WaterController } from '../../controllers/waterController';
 import { WeightController } from '../../controllers/weightController';
-import BloodCard from '../blood/BloodCard';
-import BodyCard from '../body/BodyCard';
-import ElectrolyteCard from '../electrolytes/ElectrolyteCard';
-import DayHistoryPage from '../shared/history/DayHistoryPage';
-import WaterCard from '../water/WaterCard';
-import WeightCard from '../weight/WeightCard';
+import type { Blood } from '../../models/blood';
+import type { Body } from '../../models/body';
+import type { Electrolyte } from '../../models/electrolyte';
+import type { Water } from '../../models/water';
+import type { Weight } from '../../models/weight';
+import { BloodDayCard } from '../blood/BloodCard';
+import { BodyDayCard } from '../body/BodyCard';
+import { ElectrolyteDayCard } from '../electrolytes/ElectrolyteCard';
+import DayHistoryPage, { type HistoryDay } from '../shared/history/DayHistoryPage';
+import { useHistoryGeneration } from '../shared/history/useHistoryGeneration';
+import { WaterDayCard } from '../water/WaterCard';
+import { WeightFactsCard } from '../weight/WeightCard';
+import { weightCardFacts } from '../weight/weightCardFacts';
 
-interface DayListController extends ChangeNotifier {
-  /** The days that hold an entry, newest first. */
-  getDays(): Date[];
-}
-
-interface HistorySpec<C extends DayListController> {
+interface HistorySpec<C extends ChangeNotifier, T> {
   titleKey: string;
   /** Looked up once, when the page is first drawn (registering it at its first use). */
   lookUp: () => C;
-  card: (controller: C, day: Date, settings: SettingsController) => ReactNode;
+  /** Every entry that the history lists, read at once. */
+  entries: (controller: C) => T[];
+  dateOf: (entry: T) => Date;
+  /** What every card draws from besides its day's entries. */
+  shared?: (controller: C) => string;
+  /** The card of a day that holds the entries, newest first. */
+  card: (controller: C, day: Date, entries: readonly T[]) => ReactNode;
 }
 
-function historyPage<C extends DayListController>(name: string, spec: HistorySpec<C>) {
+/** The days of the entries, newest first, each with its entries, newest first: one pass. */
+function entriesByDay<T>(entries: T[], dateOf: (entry: T) => Date): Map<number, T[]> {
+  const newestFirst = entries.sort((a, b) => dateOf(b).getTime() - dateOf(a).getTime());
+  return new Map(groupByDay(newestFirst, dateOf).map(([day, list]) => [day.getTime(), list]));
+}
+
+function historyPage<C extends ChangeNotifier, T>(name: string, spec: HistorySpec<C, T>) {
   function History() {
     const [controller] = useState(spec.lookUp);
     const settings = getIt.get(SettingsController);
     useWatch(controller, settings);
+    const generation = `${useHistoryGeneration()}:${spec.shared?.(controller) ?? ''}`;
+    const { version } = controller;
+    const { days, entriesOf } = useMemo(() => {
+      const byDay = entriesByDay(spec.entries(controller), spec.dateOf);
+      const days: HistoryDay[] = [...byDay].map(([time, list]) => ({
+        day: new Date(time),
+        signature: JSON.stringify(list),
+      }));
+      return { days, entriesOf: (day: Date) => byDay.get(day.getTime()) ?? [] };
+      // The store is read again at every notification of the controller, and on a new day.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [controller, version, generation]);
     return (
       <DayHistoryPage
         titleKey={spec.titleKey}
-        days={controller.getDays()}
-        renderDay={(day) => spec.card(controller, day, settings)}
+        days={days}
+        generation={generation}
+        renderDay={(day) => spec.card(controller, day, entriesOf(day))}
       />
     );
   }
@@ -49,35 +77,65 @@ function historyPage<C extends DayListController>(name: string, spec: HistorySpe
   return History;
 }
 
+const measuredDate = (entry: { dateTime: Date }) => entry.dateTime;
+
 export const BloodHistory = historyPage('BloodHistory', {
   titleKey: 'blood_history_title',
   lookUp: () => BloodController.lookUp(),
-  card: (_controller, day) => <BloodCard date={day} />,
+  entries: (controller) => controller.getAll(),
+  dateOf: measuredDate,
+  card: (_controller, day, entries: readonly Blood[]) => (
+    <BloodDayCard date={day} entries={entries} />
+  ),
 });
 
 export const BodyHistory = historyPage('BodyHistory', {
   titleKey: 'body_history_title',
   lookUp: () => BodyController.lookUp(),
-  card: (_controller, day) => <BodyCard date={day} />,
+  entries: (controller) => controller.getAll(),
+  dateOf: measuredDate,
+  // Each listed day has a record of its own: the latest of the day.
+  card: (_controller, day, entries: readonly Body[]) => (
+    <BodyDayCard date={day} record={entries[0]} />
+  ),
 });
 
 export const ElectrolyteHistory = historyPage('ElectrolyteHistory', {
   titleKey: 'electrolyte_history_title',
   lookUp: () => ElectrolyteController.lookUp(),
-  card: (_controller, day) => <ElectrolyteCard date={day} />,
+  entries: (controller) => controller.getAll(),
+  dateOf: measuredDate,
+  card: (_controller, day, entries: readonly Electrolyte[]) => (
+    <ElectrolyteDayCard date={day} entries={entries} />
+  ),
 });
 
 export const WaterHistory = historyPage('WaterHistory', {
   titleKey: 'water_history',
   lookUp: () => WaterController.lookUp(),
-  card: (_controller, day) => <WaterCard date={day} />,
+  entries: (controller) => controller.getAll(),
+  dateOf: (water: Water) => water.date,
+  card: (_controller, day, entries: readonly Water[]) => (
+    <WaterDayCard date={day} entries={entries} />
+  ),
 });
 
 /** Days of weights dated up to now; a weight dated ahead has no place here yet. */
 export const WeightHistory = historyPage('WeightHistory', {
   titleKey: 'weight_history_title',
   lookUp: () => getIt.get(WeightController),
-  card: (controller, day, settings) => (
-    <WeightCard weightController={controller} config={settings.config} date={day} />
-  ),
+  entries: (controller) => controller.getWeights(),
+  dateOf: (weight: Weight) => weight.date,
+  // Change and progress measure from the one start weight, and head for the target.
+  shared: (controller) =>
+    `${controller.getStartWeight()}:${getIt.get(SettingsController).config.targetWeightMg}`,
+  card: (controller, day, entries: readonly Weight[]) => {
+    const start = controller.getStartWeight();
+    const facts = weightCardFacts(
+      { getStartWeight: () => start, getWeightForDay: () => entries[0] ?? null },
+      getIt.get(SettingsController).config.targetWeightMg,
+      day,
+    );
+    return <WeightFactsCard date={day} facts={facts} />;
+  },
 });

@@ -73,8 +73,19 @@ function ChildRow({
 export default function ElectrolyteCard({ date }: { date: Date }) {
   const controller = ElectrolyteController.lookUp();
   useWatch(controller);
+  return <ElectrolyteDayCard date={date} entries={controller.getEntries(date)} />;
+}
+
+/** The card of a day as given: a history reads every day's entries at once. */
+export function ElectrolyteDayCard({
+  date,
+  entries,
+}: {
+  date: Date;
+  entries: readonly Electrolyte[];
+}) {
+  const controller = ElectrolyteController.lookUp();
   const settings = controller.measureSettings();
-  const entries = controller.getEntries(date);
   const rowsOf = (list: readonly Electrolyte[], hideTarget: boolean) =>
     settings.map((s) => (
       <ChildRow key={s.uid} setting={s} entries={list} hideTarget={hideTarget} />

@@ -54,8 +54,11 @@ function ChildRow({ entries }: { entries: readonly Water[] }) {
 export default function WaterCard({ date }: { date: Date }) {
   const controller = WaterController.lookUp();
   useWatch(controller);
-  const entries = controller.getEntries(date);
+  return <WaterDayCard date={date} entries={controller.getEntries(date)} />;
+}
 
+/** The card of a day as given: a history reads every day's entries at once. */
+export function WaterDayCard({ date, entries }: { date: Date; entries: readonly Water[] }) {
   return (
     <WideCard>
       <CardHeader

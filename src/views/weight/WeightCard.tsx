@@ -19,7 +19,7 @@ import { isolated } from '../shared/text/isolated';
 import CardHeader from '../journal/cards/CardHeader';
 import { AddOrEditButton } from '../journal/cards/CardButtons';
 import { showEditWeightDialog } from './EditWeightDialog';
-import { weightCardFacts } from './weightCardFacts';
+import { weightCardFacts, type WeightCardFacts } from './weightCardFacts';
 
 export interface WeightCardProps {
   weightController: WeightController;
@@ -30,7 +30,16 @@ export interface WeightCardProps {
 /** The weight of the day of `date`, its change since the start and the way to the target. */
 export default function WeightCard({ weightController, config, date }: WeightCardProps) {
   useWatch(weightController);
-  const facts = weightCardFacts(weightController, config.targetWeightMg, date);
+  return (
+    <WeightFactsCard
+      date={date}
+      facts={weightCardFacts(weightController, config.targetWeightMg, date)}
+    />
+  );
+}
+
+/** The card of a day's facts as given: a history works them out for every day at once. */
+export function WeightFactsCard({ date, facts }: { date: Date; facts: WeightCardFacts }) {
   const changeColor = useLegibleColor(
     facts.change ? colorToCss(facts.change.color) : '#000000',
     textContrast,

@@ -11,6 +11,7 @@ import { useStableCallback } from '../../../app/useStableCallback';
 import { useWatch } from '../../../app/useWatch';
 import { fastingTimeInDay } from '../../../app/utils/fastStats';
 import type { FastController } from '../../../controllers/fastController';
+import type { Fast } from '../../../models/fast';
 import { PlanController } from '../../../controllers/planController';
 import IconButtonTonal from '../../shared/buttons/IconButtonTonal';
 import WideCard from '../../shared/cards/WideCard';
@@ -43,8 +44,20 @@ export default function FastRecordsCard({
   isHistory = false,
 }: FastRecordsCardProps) {
   useWatch(fastController);
+  return <DayFastsCard date={date} fasts={fastController.fastsOfDay(date)} isHistory={isHistory} />;
+}
+
+export interface DayFastsCardProps {
+  /** Any instant of the day whose fasts are shown. */
+  date: Date;
+  /** The fasts that the day lists, in the store's order. */
+  fasts: readonly Fast[];
+  isHistory?: boolean;
+}
+
+/** The card of a day's fasts as given: the history reads all days' fasts at once. */
+export function DayFastsCard({ date, fasts, isHistory = false }: DayFastsCardProps) {
   const theme = useTheme();
-  const fasts = fastController.fastsOfDay(date);
   useAppClock(fasts.some((fast) => !fast.isEnded));
   const add = useStableCallback(() => addFast(date));
   if (isHistory && fasts.length === 0) return null;

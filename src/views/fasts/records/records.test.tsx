@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, within } from '@testing-library/react';
+import { act, cleanup, render, within } from '@testing-library/react';
 import { getIt } from '../../../app/getit';
 import { NavigationService } from '../../../app/navigation/navigationService';
 import { FastController } from '../../../controllers/fastController';
@@ -84,7 +84,7 @@ it('lists the days of the history newest first, each with its fasts and their ti
   const second = store(at(10, 8), at(10, 20));
   const open = store(at(12, 6), null);
   const { container } = render(<FastHistory />);
-  const days = [...container.querySelectorAll('li[data-day]')];
+  const days = [...container.querySelectorAll('[data-day]')];
   expect(days.map((day) => Number(day.getAttribute('data-day')))).toEqual([
     at(12, 0).getTime(),
     at(10, 0).getTime(),
@@ -100,4 +100,23 @@ it('lists the days of the history newest first, each with its fasts and their ti
   expect(days[0].textContent).toContain('6h 0m');
   expect(days[2].textContent).toContain('Notes: Felt fine');
   expect(days[1].textContent).not.toContain('Notes:');
+});
+
+it('moves a running fast of the history on with the clock, and shows a saved fast at once', async () => {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+  vi.setSystemTime(now);
+  const ended = store(at(9, 8), at(9, 20));
+  store(at(12, 6), null);
+  const { container } = render(<FastHistory />);
+  const dayOf = (day: number) => container.querySelector(`[data-day="${at(day, 0).getTime()}"]`);
+  expect(dayOf(12)?.textContent).toContain('6h 0m');
+  act(() => vi.advanceTimersByTime(2 * 60 * 1000));
+  expect(dayOf(12)?.textContent).toContain('6h 2m');
+
+  ended.notes = 'Easy';
+  const added = store(at(10, 8), at(10, 12));
+  await act(() => controller.loadCurrentFast());
+  await act(async () => controller.saveFast(ended));
+  expect(dayOf(9)?.textContent).toContain('Notes: Easy');
+  expect(fastIds(dayOf(10) as HTMLElement)).toEqual([added.id]);
 });
