@@ -7,6 +7,7 @@ import DayHistoryPage, { type HistoryDay } from './DayHistoryPage';
 beforeEach(() => NavigationService.setMounted(true));
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   NavigationService.setMounted(false);
 });
 
@@ -48,7 +49,8 @@ it('draws a day again only when its records, or what every day shows, change', (
   ]);
 });
 
-it('redraws a page that the browser skips away from the view when it comes back into view', () => {
+it('redraws a page that the browser skips away from the view when it comes back into view, or when idle', async () => {
+  vi.useFakeTimers();
   const renderDay = vi.fn((date: Date) => <p>{date.getDate()}</p>);
   const drawn = () => renderDay.mock.calls.splice(0).map(([date]) => date.getDate());
   const days = [day(12), day(10)];
@@ -75,6 +77,15 @@ it('redraws a page that the browser skips away from the view when it comes back 
   expect(drawn()).toEqual([]);
   skipped(false);
   expect(drawn()).toEqual([12, 10]);
+  // Away from the view, a new generation reaches its days in an idle moment, not never: what a
+  // screen reader reads there must not stay yesterday's.
+  skipped(true);
+  rerender(page('j'));
+  expect(drawn()).toEqual([]);
+  await act(() => vi.runAllTimersAsync());
+  expect(drawn()).toEqual([12, 10]);
+  skipped(false);
+  expect(drawn()).toEqual([]);
   // In view, a new generation reaches its days at once.
   rerender(page('i'));
   expect(drawn()).toEqual([12, 10]);
