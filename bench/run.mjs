@@ -5,7 +5,7 @@
 // Prints `name: value` lines, and last whether every budget holds.
 //
 // `npm run bench -- PART…` runs only the parts named (store, backup, app, phone, starts, tick,
-// chart, dashboard, and trace, which runs only when named: where the main thread's time goes
+// chart, dashboard, heap, and trace, which runs only when named: where the main thread's time goes
 // before the first screen of the repeat visits, see startTrace.mjs); budgets are then checked for
 // the figures measured. The phone visits take these settings from the environment:
 // - `BENCH_AGAINST=DIR` or `NAME=DIR,NAME=DIR…`: other built apps (one of main, say) visited in the
@@ -44,6 +44,7 @@ const allParts = [
   'tick',
   'chart',
   'dashboard',
+  'heap',
 ];
 const askedParts = process.argv.slice(2);
 for (const part of askedParts) {
@@ -78,6 +79,7 @@ const budgets = {
   tab_first_visit_ms_journal: 300,
   tab_first_visit_ms_dashboard: 300,
   tick_scripting_ms: 4,
+  js_heap_10y_ratio: 1.5,
 };
 
 const figures = new Map();
@@ -100,7 +102,7 @@ async function storeBench(browser) {
 }
 
 async function appBench(browser) {
-  const appParts = ['app', 'phone', 'trace', 'starts', 'tick', 'chart', 'dashboard'];
+  const appParts = ['app', 'phone', 'trace', 'starts', 'tick', 'chart', 'dashboard', 'heap'];
   if (!appParts.some((part) => parts.has(part))) return;
   if (!(process.env.BENCH_REUSE_BUILDS && existsSync(`${root}/${bareDir}/index.html`))) {
     buildApp(root, appDir);
@@ -143,7 +145,14 @@ async function appBench(browser) {
       print('tab_first_visit_ms_journal', Math.round(starts.journalTabMs));
       print('tab_first_visit_ms_dashboard', Math.round(starts.dashboardTabMs));
     }
-    // Room for the long lists, the journal's day switch and the heap: parts of their own here.
+    if (parts.has('heap')) {
+      const { heapOfTenYears } = await import('./heap.mjs');
+      const heap = await heapOfTenYears(browser, e2eUrl, { days: tenYears, onError: onPageError });
+      print('js_heap_empty_mb', heap.emptyMb.toFixed(1));
+      print('js_heap_10y_mb', heap.tenYearsMb.toFixed(1));
+      print('js_heap_10y_ratio', heap.ratio.toFixed(2));
+    }
+    // Room for the long lists and the journal's day switch: parts of their own here.
 
     if (parts.has('tick')) {
       print('tick_scripting_ms', (await tickScriptingMs(browser, e2eUrl, onPageError)).toFixed(2));
