@@ -105,7 +105,7 @@ function inTransaction<R, M extends Mode>(
 export async function openIdbBackend(
   databaseName: string,
   model: StoreModel,
-  /** The entities that the first load reads; the others are read right after it. All by default. */
+  /** The entities that the first load reads; `readRest` reads the others. All by default. */
   firstEntities?: ReadonlySet<number>,
 ): Promise<StoreBackend> {
   const appModel = toStoredModel(model);
