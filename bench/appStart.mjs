@@ -60,6 +60,8 @@ export async function firstVisit(browser, url, onError, options) {
 export async function fillTenYears(days) {
   const app = window.__velmoric;
   const { db, Fast, Plan } = app;
+  // The open reads the home's boxes first; the others are written once they are read too.
+  await db.allBoxesRead?.();
   const config = app.getIt.get(app.SettingsController).config;
   const today = new Date();
   const at = (back, hour) =>
@@ -120,8 +122,9 @@ export async function fillTenYears(days) {
   await db.store.flushed();
 }
 
-function storedCounts() {
+async function storedCounts() {
   const { db } = window.__velmoric;
+  await db.allBoxesRead?.();
   const boxes = ['fast', 'note', 'weight', 'water', 'blood', 'body', 'electrolyte'];
   return Object.fromEntries(boxes.map((name) => [name, db[`${name}Box`].count()]));
 }

@@ -6,7 +6,7 @@
 
 /** The elapsed time in the middle of the ring: the text that a person with a running fast waits for. */
 export const ringTimeText =
-  '[role="progressbar"] div[style*="font-size: 57px"] > span:not([aria-hidden])';
+  '[data-fasting-info] div[style*="font-size: 57px"] > span:not([aria-hidden])';
 
 /**
  * An init script: sets `window.__benchFirstScreen`, a promise of that frame's time and of the
@@ -41,10 +41,27 @@ export function recordFirstScreen(contentSelector) {
   });
 }
 
-/** Navigates and resolves with `{ ms, scripts }` of the page's first screen. */
+/** How long a visit may take to its first screen before the bench gives up on it. */
+const firstScreenPatienceMs = 120_000;
+
+/**
+ * Navigates and resolves with `{ ms, scripts }` of the page's first screen; rejects when that
+ * screen never comes (a content selector that no longer matches, say).
+ */
 export async function openFirstScreen(page, url) {
   await page.goto(url, { waitUntil: 'commit' });
-  return page.evaluate(() => window.__benchFirstScreen);
+  let timer;
+  const giveUp = new Promise((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`no first screen at ${url} within ${firstScreenPatienceMs} ms`)),
+      firstScreenPatienceMs,
+    );
+  });
+  try {
+    return await Promise.race([page.evaluate(() => window.__benchFirstScreen), giveUp]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export const median = (values) => {

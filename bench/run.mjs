@@ -2,13 +2,14 @@
 // Chromium; then builds the app (as shipped, and as built for tests) and a bare page of React
 // and MUI, and measures the app's first route, its start on a phone's profile against the bare
 // page, its cold starts, the first visit of its tabs, its tick, the fast chart's drawing, the
-// dashboard's and the journal's day switch and the scrolling of the histories. Prints `name: value` lines, and last whether every
-// budget holds.
+// dashboard's and the journal's day switch, the scrolling of the histories and the JS heap.
+// Prints `name: value` lines, and last whether every budget holds.
 //
 // `npm run bench -- PART…` runs only the parts named (store, backup, app, phone, starts, tick,
-// chart, dashboard, dayswitch, history, and trace, which runs only when named: where the main thread's
-// time goes before the first screen of the repeat visits, see startTrace.mjs); budgets are then
-// checked for the figures measured. The phone visits take these settings from the environment:
+// chart, dashboard, dayswitch, history, heap, and trace, which runs only when named: where the
+// main thread's time goes before the first screen of the repeat visits, see startTrace.mjs);
+// budgets are then checked for the figures measured. The phone visits take these settings from
+// the environment:
 // - `BENCH_AGAINST=DIR` or `NAME=DIR,NAME=DIR…`: other built apps (one of main, say) visited in the
 //   same rounds, each figure printed against this build's too (`…_vs_app`, above 1 is slower);
 // - `BENCH_HOMES=running,10y`: the homes visited (empty, running, 10y);
@@ -47,6 +48,7 @@ const allParts = [
   'dashboard',
   'dayswitch',
   'history',
+  'heap',
 ];
 const askedParts = process.argv.slice(2);
 for (const part of askedParts) {
@@ -86,6 +88,7 @@ const budgets = {
   history_longest_frame_ms: 100,
   health_history_scroll_10y_per_day_ratio: 1.5,
   health_history_longest_frame_ms: 100,
+  js_heap_10y_ratio: 1.5,
 };
 
 const figures = new Map();
@@ -118,6 +121,7 @@ async function appBench(browser) {
     'dashboard',
     'dayswitch',
     'history',
+    'heap',
   ];
   if (!appParts.some((part) => parts.has(part))) return;
   if (!(process.env.BENCH_REUSE_BUILDS && existsSync(`${root}/${bareDir}/index.html`))) {
@@ -164,6 +168,13 @@ async function appBench(browser) {
     if (parts.has('dayswitch')) {
       const { journalDaySwitchBench } = await import('./journalDaySwitch.mjs');
       await journalDaySwitchBench(browser, e2eUrl, tenYears, print, onPageError);
+    }
+    if (parts.has('heap')) {
+      const { heapOfTenYears } = await import('./heap.mjs');
+      const heap = await heapOfTenYears(browser, e2eUrl, { days: tenYears, onError: onPageError });
+      print('js_heap_empty_mb', heap.emptyMb.toFixed(1));
+      print('js_heap_10y_mb', heap.tenYearsMb.toFixed(1));
+      print('js_heap_10y_ratio', heap.ratio.toFixed(2));
     }
 
     if (parts.has('tick')) {

@@ -16,10 +16,22 @@ export function enText(key: string): string {
   return value;
 }
 
-/** Opens the app and waits until its first screen is drawn. */
+/**
+ * Opens the app and waits until its first screen is drawn and every box of its store is read
+ * (the open reads the home's boxes first), so that a test may use any box.
+ */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await page.getByRole('navigation').or(page.getByRole('alert')).first().waitFor();
+  await untilAllBoxesRead(page);
+}
+
+/** Waits until every box of the page's store is read (at once when the store did not open). */
+export async function untilAllBoxesRead(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const db = window.__velmoric?.db as { allBoxesRead?: () => Promise<void> } | undefined;
+    await db?.allBoxesRead?.().catch(() => undefined);
+  });
 }
 
 /** Starts the next load as an integration-test run (seeded data). */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openApp } from './app';
+import { openApp, untilAllBoxesRead } from './app';
 
 export interface SeededFast {
   start: Date;
@@ -42,6 +42,7 @@ export async function seedFasts(page: Page, fasts: SeededFast[]): Promise<void> 
   }, fasts);
   await page.reload();
   await page.getByRole('navigation').waitFor();
+  await untilAllBoxesRead(page);
 }
 
 const HOUR = 3_600_000;

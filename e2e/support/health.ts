@@ -1,3 +1,4 @@
+import { untilAllBoxesRead } from './app';
 import type { Page } from '@playwright/test';
 
 /** Values in stored units by setting uid ("default-features_blood_glucose"). */
@@ -59,6 +60,7 @@ export async function seedHealth(page: Page, data: SeededHealth): Promise<void> 
   }, data);
   await page.reload();
   await page.getByRole('navigation').waitFor();
+  await untilAllBoxesRead(page);
 }
 
 /** Stores the journal features in this order, each switched on or off, as the settings do. */

@@ -52,6 +52,8 @@ function boxes(): Box<unknown>[] {
  */
 export async function clearDatabase(deps: ClearDatabaseDeps = registeredDeps()): Promise<void> {
   const { store, settings, fasts, notes } = deps;
+  // Every box is wiped, also those whose records the open reads last.
+  await db.allBoxesRead();
   try {
     store.runInTransaction(() => {
       // Wiped, not only emptied: what could not be read (a damaged page, records of an older

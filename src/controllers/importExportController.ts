@@ -6,7 +6,7 @@
  */
 import { compactDurationText } from '../app/date/dateHelpers';
 import { ChangeNotifier } from '../app/observable';
-import { store as appStore } from '../models/db/init';
+import { allBoxesRead, store as appStore } from '../models/db/init';
 import type { Fast } from '../models/fast';
 import type { Store } from '../store/types';
 import { fastHistoryCsv } from './importExport/fastHistoryCsv';
@@ -53,6 +53,7 @@ export class ImportExportController extends ChangeNotifier {
       import('./importExport/writeBackupArchive'),
       import('./importExport/registeredControllers'),
       this.loadZip(),
+      allBoxesRead(),
     ]);
     const texts = writer.backupEntryTexts(registered.registeredBackupSources());
     return writer.zipBackup(texts, zip, this.now());
@@ -72,6 +73,7 @@ export class ImportExportController extends ChangeNotifier {
       import('./importExport/restoreBackupEntries'),
       import('./importExport/registeredControllers'),
       this.loadZip(),
+      allBoxesRead(),
     ]);
     const bytes = new Uint8Array(await file.arrayBuffer());
     if (bytes.length > maxBackupFileBytes) throw tooLarge();

@@ -4,12 +4,12 @@
  * database while React, MUI and the screens' modules are evaluated, not after them. Standalone
  * pages never open the store.
  */
-import { initDatabase } from '../models/db/init';
+import { openDatabaseForHome } from '../models/db/init';
 import { standalonePaths } from './standalonePaths';
 
 /** The open begun as the code loaded; start-up awaits it instead of opening again. */
 export const earlyStoreOpen: Promise<void> | undefined = standalonePaths.includes(location.pathname)
   ? undefined
-  : initDatabase();
+  : openDatabaseForHome();
 // Start-up awaits it and shows the error screen when it fails.
 earlyStoreOpen?.catch(() => undefined);

@@ -4,13 +4,13 @@ import { registerServices } from './registerServices';
 import { initLocalization } from '../app/localization';
 import { webPreferences } from '../platform/preferences/webPreferences';
 import type { Preferences } from '../platform/preferences/preferences';
-import { initDatabase, store } from '../models/db/init';
+import { allBoxesRead, initDatabase, store } from '../models/db/init';
 import { showSnackBar } from '../views/shared/dialogs/showSnackBar';
 import { tr } from '../app/localization';
 import { SettingsController } from '../controllers/settingsController';
 import { NotificationController } from '../controllers/notificationController';
 import { NotesController } from '../controllers/notesController';
-import { recoverUnsavedNoteText } from '../views/notes/noteText';
+import { hasUnsavedNoteText, recoverUnsavedNoteText } from '../views/notes/noteText';
 import { TipsController } from '../controllers/tipsController';
 import { installWatchListener } from '../app/native/watch/installWatchListener';
 import { initHomeWidgetGroup } from '../app/homeWidget/homeWidget';
@@ -76,6 +76,8 @@ export async function startApp({
   registerServices();
   // Before any screen reads a note, so that the notes card shows what is stored.
   const notes = NotesController.lookUp();
+  // The notes are not among the boxes that the home is drawn from: waited for only when needed.
+  if (hasUnsavedNoteText(notes.drafts)) await allBoxesRead();
   recoverUnsavedNoteText(notes.drafts, notes);
   const languageCode = getIt.get(SettingsController).config.languageCode;
   const startLocale = languageCode === '' ? null : languageCode;
@@ -90,7 +92,10 @@ export async function startApp({
   }
   void optional('widget group', () => initHomeWidgetGroup());
   await optional('cloud core', () => initCloudPlatform());
-  if (isIntegrationTests()) await seedTestData();
+  if (isIntegrationTests()) {
+    await allBoxesRead();
+    await seedTestData();
+  }
   void optional('tip offerings', () => getIt.get(TipsController).loadOfferings());
   return { startLocale };
 }

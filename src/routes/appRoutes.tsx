@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { getIt } from '../app/getit';
-import { lazyWithPreload } from '../app/lazyWithPreload';
+import { lazyWithPreload, type PreloadableComponent } from '../app/lazyWithPreload';
+import { allBoxesRead } from '../models/db/init';
 import { SettingsController } from '../controllers/settingsController';
 import { Fast } from '../models/fast';
 import HomePage from './HomePage';
@@ -21,42 +22,47 @@ export interface AppRoute {
   preload: () => Promise<void>;
 }
 
-const JournalPage = lazyWithPreload(() => import('../views/journal/JournalPage'));
-const DashboardPage = lazyWithPreload(() => import('./DashboardPage'));
-const PlansPicker = lazyWithPreload(() => import('../views/plans/PlansPicker'));
-const EditFast = lazyWithPreload(() => import('../views/fasts/EditFast'));
-const WeightTimeline = lazyWithPreload(() => import('../views/weight/WeightTimeline'));
-const FastStages = lazyWithPreload(() => import('../views/fasts/stages/FastStages'));
-const FastHistory = lazyWithPreload(() => import('../views/fasts/records/FastHistory'));
+/**
+ * A page's code, handed over once every box is read: the open reads the home's boxes first, and
+ * a page may read any box as it draws.
+ */
+function storePage<P>(load: () => Promise<{ default: ComponentType<P> }>): PreloadableComponent<P> {
+  return lazyWithPreload(() => Promise.all([load(), allBoxesRead()]).then(([module]) => module));
+}
+
+const JournalPage = storePage(() => import('../views/journal/JournalPage'));
+const DashboardPage = storePage(() => import('./DashboardPage'));
+const PlansPicker = storePage(() => import('../views/plans/PlansPicker'));
+const EditFast = storePage(() => import('../views/fasts/EditFast'));
+const WeightTimeline = storePage(() => import('../views/weight/WeightTimeline'));
+const FastStages = storePage(() => import('../views/fasts/stages/FastStages'));
+const FastHistory = storePage(() => import('../views/fasts/records/FastHistory'));
 const healthHistory = (name: keyof typeof import('../views/dashboard/healthHistories')) =>
-  lazyWithPreload(() =>
-    import('../views/dashboard/healthHistories').then((m) => ({ default: m[name] })),
-  );
+  storePage(async (): Promise<{ default: ComponentType }> => {
+    const histories = await import('../views/dashboard/healthHistories');
+    return { default: histories[name] };
+  });
 const BloodHistory = healthHistory('BloodHistory');
 const BodyHistory = healthHistory('BodyHistory');
 const ElectrolyteHistory = healthHistory('ElectrolyteHistory');
 const WaterHistory = healthHistory('WaterHistory');
 const WeightHistory = healthHistory('WeightHistory');
-const TipTheDevScreen = lazyWithPreload(() => import('../views/tips/TipTheDevScreen'));
-const TipHistory = lazyWithPreload(() => import('../views/tips/TipHistory'));
+const TipTheDevScreen = storePage(() => import('../views/tips/TipTheDevScreen'));
+const TipHistory = storePage(() => import('../views/tips/TipHistory'));
 
-const SettingsPage = lazyWithPreload(() => import('./settings/SettingsPage'));
-const SettingsImportExportPage = lazyWithPreload(
-  () => import('./settings/SettingsImportExportPage'),
-);
-const LanguageSettings = lazyWithPreload(() => import('./settings/LanguageSettings'));
-const DisplaySettingsPage = lazyWithPreload(() => import('./settings/DisplaySettingsPage'));
-const NotificationSettingsPage = lazyWithPreload(
-  () => import('./settings/NotificationSettingsPage'),
-);
-const FeatureSettingsPage = lazyWithPreload(() => import('./settings/FeatureSettingsPage'));
-const SelectFeaturesSettings = lazyWithPreload(() => import('./settings/SelectFeaturesSettings'));
-const FastingSettings = lazyWithPreload(() => import('./settings/FastingSettings'));
-const WeightSettings = lazyWithPreload(() => import('./settings/WeightSettings'));
-const ElectrolyteSettings = lazyWithPreload(() => import('./settings/ElectrolyteSettings'));
-const BodySettings = lazyWithPreload(() => import('./settings/BodySettings'));
-const BloodSettings = lazyWithPreload(() => import('./settings/BloodSettings'));
-const WaterSettings = lazyWithPreload(() => import('./settings/WaterSettings'));
+const SettingsPage = storePage(() => import('./settings/SettingsPage'));
+const SettingsImportExportPage = storePage(() => import('./settings/SettingsImportExportPage'));
+const LanguageSettings = storePage(() => import('./settings/LanguageSettings'));
+const DisplaySettingsPage = storePage(() => import('./settings/DisplaySettingsPage'));
+const NotificationSettingsPage = storePage(() => import('./settings/NotificationSettingsPage'));
+const FeatureSettingsPage = storePage(() => import('./settings/FeatureSettingsPage'));
+const SelectFeaturesSettings = storePage(() => import('./settings/SelectFeaturesSettings'));
+const FastingSettings = storePage(() => import('./settings/FastingSettings'));
+const WeightSettings = storePage(() => import('./settings/WeightSettings'));
+const ElectrolyteSettings = storePage(() => import('./settings/ElectrolyteSettings'));
+const BodySettings = storePage(() => import('./settings/BodySettings'));
+const BloodSettings = storePage(() => import('./settings/BloodSettings'));
+const WaterSettings = storePage(() => import('./settings/WaterSettings'));
 
 type Page<P> = ComponentType<P> & { preload: () => Promise<void> };
 

@@ -33,6 +33,8 @@ export interface Snapshot {
    * of records it leaves out; said for a warning and counted for the user.
    */
   problems: ReadProblem[];
+  /** Entities whose records this snapshot does not hold yet: `readRest` brings them. */
+  notRead?: ReadonlySet<number>;
 }
 
 /** One store transaction's changes: bytes to put, or null to delete, by entity id and record id. */
@@ -52,6 +54,11 @@ export interface StoreBackend {
    * value per record, it first moves the readable ones into pages, in one transaction.
    */
   load(): Promise<Snapshot>;
+  /**
+   * Reads the boxes that the first load left for later (see `Snapshot.notRead`); an empty
+   * snapshot when there are none.
+   */
+  readRest(): Promise<Snapshot>;
   /**
    * Writes one batch, all or nothing, in one read-write transaction (which may carry the
    * batches queued with it as well); resolves once it has committed.
@@ -98,6 +105,8 @@ function inTransaction<R, M extends Mode>(
 export async function openIdbBackend(
   databaseName: string,
   model: StoreModel,
+  /** The entities that the first load reads; `readRest` reads the others. All by default. */
+  firstEntities?: ReadonlySet<number>,
 ): Promise<StoreBackend> {
   const appModel = toStoredModel(model);
   const wanted = [META, ...model.entities.map((e) => entityStoreName(e.id))];
@@ -112,14 +121,18 @@ export async function openIdbBackend(
   });
 
   let first: Reading | null = null;
+  let rest: (() => Promise<Reading>) | null = null;
+  const later = model.entities.filter((e) => firstEntities && !firstEntities.has(e.id));
+  const early = model.entities.filter((e) => !later.includes(e));
   try {
     let disk: StoredModel | null = null;
     if (db.objectStoreNames.contains(META)) {
       let stored: unknown;
       if (wanted.every((name) => db.objectStoreNames.contains(name))) {
         // The usual open: the model and the records in one read, checked before they are used.
-        first = await readStores(db, model.entities);
+        first = await readStores(db, early);
         stored = first.model;
+        if (later.length > 0) rest = () => readStores(db, later);
       } else {
         stored = await inTransaction(db, [META], 'readonly', (tx) =>
           tx.objectStore(META).get(MODEL_KEY),
@@ -153,10 +166,11 @@ export async function openIdbBackend(
     throw error;
   }
 
-  const backend = new PagedBackend(db, model.entities, first);
+  const backend = new PagedBackend(db, model.entities, first, rest);
   // Plain functions, so that a wrapper may spread them.
   return {
     load: () => backend.load(),
+    readRest: () => backend.readRest(),
     commit: (batch) => backend.commit(batch),
     close: () => backend.close(),
   };
@@ -343,6 +357,8 @@ class PagedBackend implements StoreBackend {
     private readonly entities: EntityModel[],
     /** What the open already read, for the first load. */
     private first: Reading | null,
+    /** Reads the boxes that the open left out of `first`. */
+    private rest: (() => Promise<Reading>) | null,
   ) {}
 
   /** Runs `op` once every operation called before it has settled. */
@@ -363,7 +379,29 @@ class PagedBackend implements StoreBackend {
       await this.moveLooseRecords();
       const snapshot: Snapshot = { records: new Map(), sequences, problems };
       for (const [entityId, box] of this.disk) snapshot.records.set(entityId, box.records());
+      if (this.rest) {
+        snapshot.notRead = new Set(
+          this.entities.filter((e) => !this.disk.has(e.id)).map((e) => e.id),
+        );
+      }
       return snapshot;
+    });
+  }
+
+  readRest(): Promise<Snapshot> {
+    return this.serially(async () => {
+      const rest = this.rest;
+      this.rest = null;
+      const snapshot: Snapshot = { records: new Map(), sequences: new Map(), problems: [] };
+      if (!rest) return snapshot;
+      // Commits before it touched none of these boxes: using one throws until it is read.
+      const { boxes, sequences, problems } = await rest();
+      for (const [entityId, box] of boxes) this.disk.set(entityId, box);
+      await this.moveLooseRecords();
+      for (const [entityId] of boxes) {
+        snapshot.records.set(entityId, this.disk.get(entityId)!.records());
+      }
+      return { records: snapshot.records, sequences, problems };
     });
   }
 

@@ -37,3 +37,14 @@ export class BadPageError extends Error {
     this.name = 'BadPageError';
   }
 }
+
+/**
+ * A box whose records are still being read from disk was used: it would answer as if it were
+ * empty. Await the store's `allBoxesRead` before using a box that the open does not read first.
+ */
+export class BoxNotReadError extends Error {
+  constructor(entityName: string) {
+    super(`The records of ${entityName} are not read yet`);
+    this.name = 'BoxNotReadError';
+  }
+}

@@ -5,7 +5,7 @@
  * fields from these bytes; a record is decoded only when it is handed out.
  */
 import { checkRecord } from './codec';
-import { BadRecordError } from './errors';
+import { BadRecordError, BoxNotReadError } from './errors';
 import type { StoredRecord } from './backend';
 import type { EntityModel } from './types';
 
@@ -39,7 +39,24 @@ export class BoxMemory {
     onUnreadable: (id: number, error: Error) => void;
   } | null = null;
 
+  /** Set while the box's records are still being read: nothing may answer from it then. */
+  private notRead = false;
+
   constructor(readonly entity: EntityModel) {}
+
+  /** Whether the box's records have been read from disk (see `markNotRead`). */
+  get isRead(): boolean {
+    return !this.notRead;
+  }
+
+  /** Forgets the content until `load` brings the box's records: every use throws meanwhile. */
+  markNotRead(): void {
+    this.held.clear();
+    this.bad.clear();
+    this.order = null;
+    this.unchecked = null;
+    this.notRead = true;
+  }
 
   /** Every readable record's bytes by id. */
   get records(): Map<number, Uint8Array> {
@@ -82,6 +99,7 @@ export class BoxMemory {
   }
 
   nextId(): number {
+    this.check();
     if (this.sequence < ID_SEQUENCE_BOUND) return this.sequence + 1;
     // Only a record put under the bound itself gets here: ids just below it are free in practice.
     for (let id = ID_SEQUENCE_BOUND - 1; id > 0; id--) {
@@ -117,6 +135,7 @@ export class BoxMemory {
     this.held.clear();
     this.bad.clear();
     this.order = null;
+    this.notRead = false;
     // A stored sequence above the bound (written before there was one) falls back to the
     // highest id at or below it.
     this.sequence = 0;
@@ -129,6 +148,7 @@ export class BoxMemory {
 
   /** Checks the records that `load` left unchecked: the readable ones become the content. */
   check(): void {
+    if (this.notRead) throw new BoxNotReadError(this.entity.name);
     const unchecked = this.unchecked;
     if (!unchecked) return;
     this.unchecked = null;

@@ -1,7 +1,12 @@
 import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { entityStoreName, type StoreBackend } from './backend';
-import { IncompatibleStoreError, StoreAlreadyOpenError, StoreLockedError } from './errors';
+import {
+  BoxNotReadError,
+  IncompatibleStoreError,
+  StoreAlreadyOpenError,
+  StoreLockedError,
+} from './errors';
 import { allOf, anyOf, equalsFalse } from './query';
 import { openStore, type OpenStoreOptions, type OpenedStore } from './store';
 import {
@@ -566,6 +571,49 @@ describe('listeners that throw', () => {
 });
 
 describe('opening', () => {
+  it('reads the first boxes before it resolves and the others after, none used before it is read', async () => {
+    const first = await open(freshName());
+    first.box(sessionBinding).put(session(day(1), 'kept'));
+    first.box(ownerBinding).putMany([new Owner('a'), new Owner('b')]);
+    await first.flushed();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const store = await reopen(first, {
+      firstEntities: [sessionEntity.id],
+      wrapBackend: (backend) => ({ ...backend, readRest: () => held.then(backend.readRest) }),
+    });
+    const owners = store.box(ownerBinding);
+    const heard: number[] = [];
+    owners
+      .query()
+      .watch()
+      .listen((q) => heard.push(q.count()));
+    // A box not read yet answers nothing, rather than as if it were empty.
+    for (const use of [
+      () => owners.count(),
+      () => owners.getAll(),
+      () => owners.query().build().find(),
+      () => owners.put(new Owner('c')),
+      () => store.runInTransaction(() => owners.removeAll()),
+    ]) {
+      expect(use).toThrow(BoxNotReadError);
+    }
+    // The box read first works meanwhile, and its commits are kept.
+    const sessions = store.box(sessionBinding);
+    sessions.put(session(day(2), 'meanwhile'));
+    expect(sessions.count()).toBe(2);
+
+    release();
+    await store.allBoxesRead();
+    expect(owners.getAll().map((o) => o.name)).toEqual(['a', 'b']);
+    expect(heard).toEqual([2]);
+    expect(owners.put(new Owner('c'))).toBe(3);
+    await store.flushed();
+    const again = await reopen(store);
+    expect(titlesOf(again)).toEqual(['kept', 'meanwhile']);
+    expect(again.box(ownerBinding).count()).toBe(3);
+  });
+
   it('cannot open the same database twice in one page', async () => {
     const name = freshName();
     const first = open(name);

@@ -25,6 +25,12 @@ export interface OpenStoreOptions {
    * need not wait for all of them to be checked.
    */
   checkRecordsOnOpen?: boolean;
+  /**
+   * The entities whose records the open reads before it resolves; the others are read when
+   * `allBoxesRead` is first called, and using one of them before that resolves throws
+   * (`BoxNotReadError`). Every entity by default.
+   */
+  firstEntities?: readonly number[];
   /** Test seam: wraps the IndexedDB backend, e.g. to make commits fail. */
   wrapBackend?: (backend: StoreBackend) => StoreBackend;
 }
@@ -44,6 +50,12 @@ export interface OpenedStore extends Store {
    * (while a screen draws, say) may find more. Returns the unsubscribe.
    */
   onRecordsSkipped(listener: (count: number) => void): () => void;
+  /**
+   * Reads the boxes that the open left out (see `firstEntities`), on the first call, and
+   * resolves once every box is read; observers of those boxes hear of them then. Rejects when
+   * they could not be read: those boxes stay unusable.
+   */
+  allBoxesRead(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -78,6 +90,9 @@ class ObjectStore implements OpenedStore, BoxHost {
   private readonly commits: CommitPipeline;
   private current: WriteTransaction | null = null;
   private closed = false;
+  private rest: Promise<void> | null = null;
+  /** `checkRecords` was called: boxes read later are checked as they arrive. */
+  private checkArrivals = false;
 
   constructor(
     readonly databaseName: string,
@@ -206,12 +221,42 @@ class ObjectStore implements OpenedStore, BoxHost {
   }
 
   load(snapshot: Snapshot): void {
+    this.loadBoxes(snapshot, this.boxes.keys());
+  }
+
+  allBoxesRead(): Promise<void> {
+    this.rest ??= this.readRest();
+    return this.rest;
+  }
+
+  /** Reads the boxes that the first load left out. */
+  private readRest(): Promise<void> {
+    const rest = this.backend.readRest().then((snapshot) => {
+      const read = [...snapshot.records.keys()].filter(
+        (entityId) => !this.boxes.get(entityId)?.memory.isRead,
+      );
+      this.loadBoxes(snapshot, read);
+      if (this.checkArrivals) this.checkRecords();
+      this.hub.notify(read);
+    });
+    rest.catch((error: unknown) => {
+      console.error('The store could not read all of its boxes', error);
+    });
+    return rest;
+  }
+
+  private loadBoxes(snapshot: Snapshot, entityIds: Iterable<number>): void {
     for (const { text, records } of snapshot.problems) {
       if (this.warnOnce(text, `Skipped ${text}.`)) this.countSkipped(records);
     }
-    for (const box of this.boxes.values()) {
+    for (const entityId of entityIds) {
+      const box = this.boxes.get(entityId);
+      if (!box) continue;
       const { memory } = box;
-      const entityId = memory.entity.id;
+      if (snapshot.notRead?.has(entityId)) {
+        memory.markNotRead();
+        continue;
+      }
       const keep = memory.sequence;
       memory.load(
         snapshot.records.get(entityId) ?? [],
@@ -225,7 +270,8 @@ class ObjectStore implements OpenedStore, BoxHost {
   }
 
   checkRecords(): void {
-    for (const box of this.boxes.values()) box.memory.check();
+    this.checkArrivals = true;
+    for (const { memory } of this.boxes.values()) if (memory.isRead) memory.check();
   }
 
   private applySnapshot(snapshot: Snapshot, replay: CommitBatch[], lost: CommitBatch[]): void {
@@ -301,7 +347,8 @@ export async function openStore(options: OpenStoreOptions): Promise<OpenedStore>
   try {
     if (options.lock !== false) release = await takeStoreLock(`velmoric-${databaseName}`);
     askPersistence();
-    const idb = await openIdbBackend(databaseName, options.model);
+    const first = options.firstEntities && new Set(options.firstEntities);
+    const idb = await openIdbBackend(databaseName, options.model, first);
     backend = options.wrapBackend ? options.wrapBackend(idb) : idb;
     const checkOnOpen = options.checkRecordsOnOpen ?? true;
     const store = new ObjectStore(

@@ -1,4 +1,4 @@
-import type { StoreBackend } from '../../store/backend';
+import type { Snapshot, StoreBackend } from '../../store/backend';
 import { openStore, type OpenedStore } from '../../store/store';
 import type { Box, Store } from '../../store/types';
 import type { Blood } from '../blood';
@@ -58,18 +58,22 @@ export function recordIdsAtLastLoad(entityId: number): readonly number[] {
 }
 
 function noteLoadedIds(backend: StoreBackend): StoreBackend {
+  const note = (snapshot: Snapshot) => {
+    for (const [entityId, records] of snapshot.records) {
+      idsAtLoad.set(
+        entityId,
+        records.map((r) => r.id),
+      );
+    }
+    return snapshot;
+  };
   return {
     load: async () => {
       const snapshot = await backend.load();
       idsAtLoad.clear();
-      for (const [entityId, records] of snapshot.records) {
-        idsAtLoad.set(
-          entityId,
-          records.map((r) => r.id),
-        );
-      }
-      return snapshot;
+      return note(snapshot);
     },
+    readRest: async () => note(await backend.readRest()),
     commit: (batch) => backend.commit(batch),
     close: () => backend.close(),
   };
@@ -78,24 +82,46 @@ function noteLoadedIds(backend: StoreBackend): StoreBackend {
 /** Opens the store on the app's database with the app's model. */
 export function openDatabaseStore(): Promise<OpenedStore> {
   const { model, bindings } = buildStoreModel();
-  // The home reads a few boxes; the rest are checked once it is drawn (checkUnusedRecords).
+  // The home reads a few boxes: the open reads them first and the others after them, and the
+  // others are checked once the home is drawn (checkUnusedRecords).
   return openStore({
     model,
     bindings,
     databaseName,
+    firstEntities: [configBinding, planBinding, fastBinding].map((binding) => binding.model.id),
     checkRecordsOnOpen: false,
     wrapBackend: noteLoadedIds,
   });
 }
 
-/** Opens the store and its boxes; later calls (also while the first is opening) do nothing. */
-export function initDatabase(): Promise<void> {
+/**
+ * Opens the store and its boxes, and resolves once the boxes that the home draws from are read
+ * (settings, plans, fasts); the others are read when first needed (`allBoxesRead`), or once the
+ * home is drawn (`checkUnusedRecords`). Later calls (also while the first is opening) open
+ * nothing.
+ */
+export function openDatabaseForHome(): Promise<void> {
   opening ??= open().catch((error: unknown) => {
     // A failed open may be tried again by a later call.
     opening = null;
     throw error;
   });
   return opening;
+}
+
+/** Opens the store (see `openDatabaseForHome`) and resolves once every box is read. */
+export function initDatabase(): Promise<void> {
+  return openDatabaseForHome().then(allBoxesRead);
+}
+
+/**
+ * Resolves once every box of the open store is read; at once when no store is opening. What
+ * reads a box other than the home's (a page, a backup, a restore, deleting all data, the watch's
+ * merge) waits for it, since a box not read yet cannot be used.
+ */
+export function allBoxesRead(): Promise<void> {
+  if (!opening) return Promise.resolve();
+  return opening.then(() => opened?.allBoxesRead());
 }
 
 async function open(): Promise<void> {
@@ -120,9 +146,13 @@ export function skippedRecordsSource(): SkippedRecordsSource | null {
 
 export type SkippedRecordsSource = Pick<OpenedStore, 'skippedRecords' | 'onRecordsSkipped'>;
 
-/** Checks the records of the boxes that nothing has read since the store opened. */
+/**
+ * Reads the boxes that the open left out, and checks the records of the boxes that nothing has
+ * read since the store opened.
+ */
 export function checkUnusedRecords(): void {
   opened?.checkRecords();
+  void opened?.allBoxesRead().catch(() => undefined);
 }
 
 let testDatabases = 0;

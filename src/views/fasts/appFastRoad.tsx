@@ -6,6 +6,7 @@ import { FastController } from '../../controllers/fastController';
 import { PlanController } from '../../controllers/planController';
 import { reportAsyncError } from '../../app/reportAsyncError';
 import { SettingsController } from '../../controllers/settingsController';
+import { allBoxesRead } from '../../models/db/init';
 import { showSnackBar } from '../shared/dialogs/showSnackBar';
 import { showYesNoDialog } from '../shared/dialogs/showYesNoDialog';
 import type { FastRoad } from './fastLifecycle';
@@ -41,9 +42,10 @@ export function appFastRoad(isShown: () => boolean): FastRoad {
     askAutoStartQuestion: () => showYesNoDialog(<AutoStartQuestion />),
     openEditor: (fast) => push('/fasts/edit', fast),
     // The prompt is due once in weeks: its code loads when a fast ends, not with the first screen.
+    // The feedback record is not among the boxes that the home is drawn from.
     askForRating: () =>
-      import('../../controllers/feedbackController')
-        .then(({ FeedbackController }) => new FeedbackController().askForRating(isShown))
+      Promise.all([import('../../controllers/feedbackController'), allBoxesRead()])
+        .then(([{ FeedbackController }]) => new FeedbackController().askForRating(isShown))
         .catch(reportAsyncError),
     reportNotSaved: () => showSnackBar(tr('storeCommitFailed'), { isFail: true }),
     now: () => new Date(),

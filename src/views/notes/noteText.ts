@@ -126,6 +126,11 @@ function readUnsaved(value: unknown): UnsavedText | null {
  * runs at start-up, before any screen reads a note, so the card shows the recovered text. Each
  * text is forgotten once on disk, or at once when its note is gone.
  */
+/** Whether typed note text waits for `recoverUnsavedNoteText`. */
+export function hasUnsavedNoteText(prefs: Preferences): boolean {
+  return readAll(prefs).length > 0;
+}
+
 export function recoverUnsavedNoteText(
   prefs: Preferences,
   notes: Notes & Pick<NotesController, 'flushed'>,

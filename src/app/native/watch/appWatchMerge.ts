@@ -1,6 +1,6 @@
 /** The merge of a watch history, wired to the app's fast box and controllers. */
 import { getIt } from '../../getit';
-import { fastBox } from '../../../models/db/init';
+import { allBoxesRead, fastBox } from '../../../models/db/init';
 import { Fast } from '../../../models/fast';
 import { Fast_ } from '../../../models/bindings/queryProperties';
 import { Plan, PlanType } from '../../../models/plan';
@@ -31,6 +31,7 @@ export function appMergeDeps(): MergeDeps<Fast> {
   };
 }
 
-export function mergeWatchHistoryIntoApp(argument: Record<string, unknown>): Promise<void> {
+export async function mergeWatchHistoryIntoApp(argument: Record<string, unknown>): Promise<void> {
+  await allBoxesRead();
   return mergeWatchHistory(argument, appMergeDeps());
 }
