@@ -12,11 +12,9 @@ import { SettingsController } from '../src/controllers/settingsController';
 import { quietSideEffects } from '../src/controllers/testStore';
 import { WeightController } from '../src/controllers/weightController';
 import * as db from '../src/models/db/init';
-import { buildStoreModel } from '../src/models/storeModel';
 import type { OpenedStore } from '../src/store/store';
 import { encoded, putAll, tenYears } from './store.bench-page';
 
-const { model } = buildStoreModel();
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ratio = (a: number[], b: number[]) => (median(a) / median(b)).toFixed(2);
 
@@ -109,10 +107,8 @@ export async function runBackupBench(): Promise<string[]> {
     const fresh = await openApp(empty);
     const file = new Blob([archive as Uint8Array<ArrayBuffer>]);
     restores.push(await time(() => fresh.restoreBackup(file)));
-    const restored = model.entities.reduce(
-      (sum, e) => sum + db.store!.boxByName(e.name).count(),
-      0,
-    );
+    // The fresh store's own settings record is not one of the backup's: count the backup's boxes.
+    const restored = data.reduce((sum, box) => sum + db.store!.box(box.binding).count(), 0);
     if (restored !== records) throw new Error(`the restore stored ${restored} of ${records}`);
     await db.resetDatabaseForTests();
     indexedDB.deleteDatabase(empty);
