@@ -17,6 +17,8 @@ const quietMs = 400;
 export async function fillEveryFeature(days) {
   const app = window.__velmoric;
   const { db, Fast, Plan } = app;
+  // The open reads the home's boxes first; the others are written once they are read too.
+  await db.allBoxesRead?.();
   const config = app.getIt.get(app.SettingsController).config;
   const hour = 3_600_000;
   const now = new Date();
