@@ -4,8 +4,8 @@
 // by run.mjs.
 
 import { median } from './firstScreen.mjs';
+import { openSeededPage, phone, settle } from './seededPage.mjs';
 
-const phone = { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' };
 const runs = 5;
 /** A chart drawing that is followed by none for this long was the last one. */
 const quietMs = 400;
@@ -88,22 +88,15 @@ async function tapDashboardUntilDrawn({ charts, quiet }) {
   return last - start;
 }
 
-/** Runs in the page: resolves once the main thread has been idle for a moment. */
-function settleAfterStart() {
-  return new Promise((resolve) => {
-    const idle = () => requestIdleCallback(() => setTimeout(resolve, 100), { timeout: 10_000 });
-    requestAnimationFrame(() => requestAnimationFrame(idle));
-  });
-}
-
 async function dashboardDrawMs(browser, e2eUrl, days, onError) {
   const context = await browser.newContext(phone);
   try {
-    const page = await context.newPage();
-    page.on('pageerror', onError);
-    await page.goto(e2eUrl);
-    await page.waitForSelector('nav', { timeout: 60_000 });
-    if (days > 0) await page.evaluate(fillEveryFeature, days);
+    const page = await openSeededPage(context, e2eUrl, {
+      fill: fillEveryFeature,
+      days,
+      onError,
+      reload: false,
+    });
     const charts = await page.evaluate(() => {
       const app = window.__velmoric;
       const settings = app.getIt.get(app.SettingsController);
@@ -117,7 +110,7 @@ async function dashboardDrawMs(browser, e2eUrl, days, onError) {
       await page.goto(e2eUrl);
       await page.waitForSelector('nav', { timeout: 60_000 });
       // The start-up's own work (the other tabs drawing their pages) is not the dashboard's.
-      await page.evaluate(settleAfterStart);
+      await page.evaluate(settle);
       times.push(await page.evaluate(tapDashboardUntilDrawn, { charts, quiet: quietMs }));
     }
     return median(times);

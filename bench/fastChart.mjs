@@ -3,7 +3,8 @@
 // of the dashboard's chart after a change of the fasts, so frame waits do not count. Used by
 // run.mjs.
 
-const phone = { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' };
+import { openSeededPage, phone } from './seededPage.mjs';
+
 const redraws = 25;
 
 /** A nightly 16-hour fast for each of the last `days` days, written through the exposed boxes. */
@@ -57,13 +58,7 @@ async function redraw(count) {
 async function chartRedrawMs(browser, e2eUrl, days, onError) {
   const context = await browser.newContext(phone);
   try {
-    const page = await context.newPage();
-    page.on('pageerror', onError);
-    await page.goto(e2eUrl);
-    await page.waitForSelector('nav', { timeout: 60_000 });
-    await page.evaluate(fillFasts, days);
-    await page.reload();
-    await page.waitForSelector('nav', { timeout: 60_000 });
+    const page = await openSeededPage(context, e2eUrl, { fill: fillFasts, days, onError });
     await page.locator('nav button').nth(2).click();
     await page.waitForSelector('[data-testid="fast-chart"] [data-chart-draws]', {
       timeout: 60_000,

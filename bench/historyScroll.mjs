@@ -5,8 +5,7 @@
 
 import { fillEveryFeature } from './dashboard.mjs';
 import { median } from './firstScreen.mjs';
-
-const phone = { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' };
+import { openSeededPage, phone } from './seededPage.mjs';
 
 /** The histories measured, by the prefix of their figures; fillEveryFeature lists a day a day. */
 const histories = [
@@ -70,13 +69,7 @@ function settled(quietMs) {
 async function scrollRun(browser, e2eUrl, { route, days, onError }) {
   const context = await browser.newContext(phone);
   try {
-    const page = await context.newPage();
-    page.on('pageerror', onError);
-    await page.goto(e2eUrl);
-    await page.waitForSelector('nav', { timeout: 60_000 });
-    await page.evaluate(fillEveryFeature, days);
-    await page.reload();
-    await page.waitForSelector('nav', { timeout: 60_000 });
+    const page = await openSeededPage(context, e2eUrl, { fill: fillEveryFeature, days, onError });
     await page.evaluate((route) => void window.__velmoric.push(route), route);
     await page.waitForSelector(`[data-route="${route}"] [data-day]`, { timeout: 60_000 });
     await page.evaluate(settled, 3000);

@@ -6,8 +6,8 @@
 import { fillEveryFeature } from './dashboard.mjs';
 import { median } from './firstScreen.mjs';
 import en from '../assets/translations/en.json' with { type: 'json' };
+import { openSeededPage, phone, settle } from './seededPage.mjs';
 
-const phone = { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' };
 const switches = 20;
 
 /** Runs in the page: collects the longest Event Timing entry of each interaction. */
@@ -36,24 +36,10 @@ function markShownDays(page) {
   });
 }
 
-/** Runs in the page: resolves once the main thread has been idle for a moment. */
-function settle() {
-  return new Promise((resolve) => {
-    const idle = () => requestIdleCallback(() => setTimeout(resolve, 100), { timeout: 10_000 });
-    requestAnimationFrame(() => requestAnimationFrame(idle));
-  });
-}
-
 async function daySwitchMs(browser, e2eUrl, days, onError) {
   const context = await browser.newContext(phone);
   try {
-    const page = await context.newPage();
-    page.on('pageerror', onError);
-    await page.goto(e2eUrl);
-    await page.waitForSelector('nav', { timeout: 60_000 });
-    if (days > 0) await page.evaluate(fillEveryFeature, days);
-    await page.reload();
-    await page.waitForSelector('nav', { timeout: 60_000 });
+    const page = await openSeededPage(context, e2eUrl, { fill: fillEveryFeature, days, onError });
     await page.locator('nav button').nth(1).click();
     const strip = page.locator('[data-branch="1"] [aria-pressed]');
     await strip.first().waitFor({ timeout: 60_000 });

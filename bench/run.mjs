@@ -36,9 +36,8 @@ const e2eAppDir = 'dist-bench-e2e';
 const bareDir = 'dist-bench-bare';
 const portBase = Number(process.env.BENCH_PORT_BASE ?? 4391);
 const tenYears = 3650;
-const allParts = [
-  'store',
-  'backup',
+/** The parts that measure the built app (the others drive the store's bench pages). */
+const appParts = [
   'app',
   'phone',
   'trace',
@@ -50,6 +49,7 @@ const allParts = [
   'history',
   'heap',
 ];
+const allParts = ['store', 'backup', ...appParts];
 const askedParts = process.argv.slice(2);
 for (const part of askedParts) {
   if (!allParts.includes(part)) throw new Error(`no part "${part}"; the parts: ${allParts}`);
@@ -111,18 +111,6 @@ async function storeBench(browser) {
 }
 
 async function appBench(browser) {
-  const appParts = [
-    'app',
-    'phone',
-    'trace',
-    'starts',
-    'tick',
-    'chart',
-    'dashboard',
-    'dayswitch',
-    'history',
-    'heap',
-  ];
   if (!appParts.some((part) => parts.has(part))) return;
   if (!(process.env.BENCH_REUSE_BUILDS && existsSync(`${root}/${bareDir}/index.html`))) {
     buildApp(root, appDir);
