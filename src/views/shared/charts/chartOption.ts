@@ -51,26 +51,35 @@ const dayLineColor = 'rgba(158, 158, 158, 0.078)';
 
 type MarkLineData = NonNullable<MarkLineComponentOption['data']>;
 
+type MarkLineOption = NonNullable<LineSeriesOption['markLine']>;
+
 /** A series without points that only carries mark lines. */
-function markLines(id: string, data: MarkLineData, symbol: string[]): LineSeriesOption {
+function markLines(
+  id: string,
+  data: MarkLineData,
+  symbol: string[],
+  shared: Pick<MarkLineOption, 'lineStyle' | 'label'> = {},
+): LineSeriesOption {
   return {
     type: 'line',
     id,
     data: [],
     silent: true,
     tooltip: { show: false },
-    markLine: { silent: true, symbol, symbolSize: 7, animation: false, data },
+    markLine: { silent: true, symbol, symbolSize: 7, animation: false, ...shared, data },
   };
 }
 
-/** The faint vertical day lines. */
+/**
+ * The faint vertical day lines. Their style is the mark line's, not each line's: a chart holds a
+ * line for every day of its range, and ECharts keeps a model of every style object it is given.
+ */
 function dayLines(state: ChartState): LineSeriesOption {
-  const data: MarkLineData = state.dayLines.map((instant) => ({
-    xAxis: instant.getTime(),
-    lineStyle: { color: dayLineColor, width: 0.5, type: 'solid' as const },
+  const data: MarkLineData = state.dayLines.map((instant) => ({ xAxis: instant.getTime() }));
+  return markLines('dayLines', data, ['none', 'none'], {
+    lineStyle: { color: dayLineColor, width: 0.5, type: 'solid' },
     label: { show: false },
-  }));
-  return markLines('dayLines', data, ['none', 'none']);
+  });
 }
 
 /**
