@@ -16,7 +16,13 @@ import { colorToCss } from '../../../app/themes/colorUtils';
 import { startOfDay } from '../../../app/date/dateHelpers';
 import type { Target } from '../../../models/measurement';
 import { ChartView, type SeriesData } from './chartData';
-import { dateAxisLabel, tooltipChipText, type ChartKind, type ChartRange } from './chartRules';
+import {
+  dateAxisLabel,
+  dayLineInstants,
+  tooltipChipText,
+  type ChartKind,
+  type ChartRange,
+} from './chartRules';
 import type { ChartState } from './chartState';
 import { tooltipChipElements, type TooltipChip } from './tooltipChip';
 
@@ -75,7 +81,11 @@ function markLines(
  * line for every day of its range, and ECharts keeps a model of every style object it is given.
  */
 function dayLines(state: ChartState): LineSeriesOption {
-  const data: MarkLineData = state.dayLines.map((instant) => ({ xAxis: instant.getTime() }));
+  // Found again at each drawing rather than kept in the state, which the chart's closures and
+  // its last drawing hold: ten years of lines as dates would stay in memory several times over.
+  const data: MarkLineData = dayLineInstants(state.view, state.range).map((instant) => ({
+    xAxis: instant.getTime(),
+  }));
   return markLines('dayLines', data, ['none', 'none'], {
     lineStyle: { color: dayLineColor, width: 0.5, type: 'solid' },
     label: { show: false },
