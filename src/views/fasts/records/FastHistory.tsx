@@ -23,16 +23,20 @@ const fastSignature = (fast: Fast) =>
 type FastsOf = (day: Date) => readonly Fast[];
 
 /**
- * A day of the history whose signature is made when it is first asked for: only drawn days are
- * compared, so the days never drawn neither read their fasts nor keep a text for them.
+ * A day of the history whose date and signature are made when they are asked for: only drawn
+ * days are looked at, so the days never drawn neither read their fasts nor keep a text or a date.
  */
 class FastHistoryDay implements HistoryDay {
   private madeSignature: string | undefined;
 
   constructor(
-    readonly day: Date,
+    private readonly time: number,
     private readonly fastsOf: FastsOf,
   ) {}
+
+  get day(): Date {
+    return new Date(this.time);
+  }
 
   get signature(): string {
     this.madeSignature ??= this.fastsOf(this.day).map(fastSignature).join('\n');
@@ -61,7 +65,7 @@ export default function FastHistory() {
       return fasts;
     };
     const days: HistoryDay[] = [...idsByDay.keys()].map(
-      (time) => new FastHistoryDay(new Date(time), fastsOf),
+      (time) => new FastHistoryDay(time, fastsOf),
     );
     return { days, fastsOf };
     // The store is read again at every notification of the controller, and on a new day.
