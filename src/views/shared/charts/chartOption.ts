@@ -6,6 +6,7 @@ import type { ComposeOption } from 'echarts/core';
 import type { BarSeriesOption, LineSeriesOption } from 'echarts/charts';
 import type {
   DataZoomComponentOption,
+  DatasetComponentOption,
   GridComponentOption,
   MarkLineComponentOption,
   TooltipComponentOption,
@@ -31,6 +32,7 @@ export type ChartOption = ComposeOption<
   | LineSeriesOption
   | GridComponentOption
   | DataZoomComponentOption
+  | DatasetComponentOption
   | MarkLineComponentOption
   | TooltipComponentOption
 >;
@@ -129,12 +131,25 @@ function barSeries(series: SeriesData, columnWidth: number): BarSeriesOption {
   };
 }
 
-function lineSeries(series: SeriesData, showSymbols: boolean): LineSeriesOption {
+/**
+ * A line's instants and values as two rows of a dataset rather than a pair per point: a line
+ * chart holds years of points, and ECharts keeps the option it was given.
+ */
+function lineSource(series: SeriesData): DatasetComponentOption {
+  return {
+    source: [series.data.map((point) => point.date.getTime()), series.data.map((p) => p.value)],
+    sourceHeader: false,
+  };
+}
+
+function lineSeries(series: SeriesData, index: number, showSymbols: boolean): LineSeriesOption {
   const color = colorToCss(series.color);
   return {
     type: 'line',
     name: series.name,
-    data: series.data.map((point) => [point.date.getTime(), point.value]),
+    datasetIndex: index,
+    seriesLayoutBy: 'row',
+    encode: { x: 0, y: 1 },
     lineStyle: { width: 1.2, color },
     itemStyle: { color, borderColor: color, borderWidth: 2 },
     symbol: 'circle',
@@ -171,9 +186,10 @@ export function chartOption(input: ChartOptionInput): ChartOption {
   const start = (1 - Math.min(1, state.zoomFactor)) * 100;
   const series: (BarSeriesOption | LineSeriesOption)[] = isBar
     ? input.series.map((s) => barSeries(s, input.columnWidth ?? 0.8))
-    : input.series.map((s) => lineSeries(s, state.view !== ChartView.year));
+    : input.series.map((s, i) => lineSeries(s, i, state.view !== ChartView.year));
   return {
     animation: false,
+    ...(isBar ? {} : { dataset: input.series.map(lineSource) }),
     textStyle: { fontFamily: input.fontFamily },
     grid: {
       left: 8,
