@@ -165,12 +165,30 @@ export class FastController extends ChangeNotifier {
   }
 
   /**
-   * The days of the fast history, newest first, each with the fasts it lists: read in one pass,
-   * however many days there are.
+   * The days of the fast history, newest first, each with the ids of the fasts it lists (in the
+   * store's order): read in one pass, however many days there are. Ids, not fasts: the history
+   * draws only its newest days, and ten years of decoded fasts would stay in memory for the rest.
    */
-  historyRecords(): Map<number, Fast[]> {
+  historyRecordIds(): Map<number, number[]> {
     const now = this.now();
-    return fastsByDay(this.box.getAll(), historyDays(this.pastFasts(), now), now);
+    const byDay = fastsByDay(this.box.getAll(), historyDays(this.pastFasts(), now), now);
+    const ids = new Map<number, number[]>();
+    for (const [day, fasts] of byDay)
+      ids.set(
+        day,
+        fasts.map((fast) => fast.id),
+      );
+    return ids;
+  }
+
+  /** The stored fasts among `ids`, in that order. */
+  fastsWithIds(ids: readonly number[]): Fast[] {
+    const fasts: Fast[] = [];
+    for (const id of ids) {
+      const fast = this.box.get(id);
+      if (fast) fasts.push(fast);
+    }
+    return fasts;
   }
 
   /**

@@ -3,6 +3,7 @@ import { useAppClock } from '../app/clock/useAppClock';
 import { getIt } from '../app/getit';
 import { tr } from '../app/localization';
 import { useWatch } from '../app/useWatch';
+import { fastTotals } from '../app/utils/fastStats';
 import { FastController } from '../controllers/fastController';
 import { SettingsController } from '../controllers/settingsController';
 import GridStats from '../views/dashboard/GridStats';
@@ -24,7 +25,7 @@ export default function DashboardPage() {
   useWatch(fastController, settings);
   // The figures count a fast that has not ended up to now, and the chart's days end today.
   useAppClock(fastController.currentFast?.isEnded === false);
-  const fasts = fastController.pastFasts();
+  const totals = fastTotals(fastController.pastFasts(), new Date());
   return (
     <Box sx={{ minHeight: '100%' }}>
       <TabAppBar end={<OpenSettingsButton />}>
@@ -40,9 +41,9 @@ export default function DashboardPage() {
         component="main"
         sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
       >
-        <GridStats fasts={fasts} />
+        <GridStats totals={totals} />
         <Box sx={{ height: 16 }} />
-        <FastChart fasts={fasts} fastController={fastController} />
+        <FastChart fastController={fastController} />
         {settings.enabledFeatures().map((feature) => {
           const Chart = chartCardFor(feature.name);
           if (!Chart) return null;

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { tr } from '../../app/localization';
-import { fastTotals, type StatFast } from '../../app/utils/fastStats';
+import type { FastTotals } from '../../app/utils/fastStats';
 import { ATextGroup } from '../shared/text/aTextGroup';
 import StatBox from './StatBox';
 
@@ -9,9 +9,11 @@ const valueGroup = new ATextGroup();
 
 const rowStyle = { display: 'flex', justifyContent: 'space-evenly', width: '100%' } as const;
 
-/** The four fasting statistics over the given fasts, counted up to now, in two rows. */
-export default function GridStats({ fasts }: { fasts: readonly StatFast[] }) {
-  const totals = fastTotals(fasts, new Date());
+/**
+ * The four fasting statistics, in two rows. Given as figures, not fasts: the page keeps a drawn
+ * component's props, and the fasts of ten years would stay in memory with them.
+ */
+export default function GridStats({ totals }: { totals: FastTotals }) {
   const hours = (n: number) => tr('hoursShort', { args: [String(n)] });
   return (
     <Box

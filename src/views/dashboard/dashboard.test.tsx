@@ -7,7 +7,7 @@ import { FastController } from '../../controllers/fastController';
 import type { SettingsController } from '../../controllers/settingsController';
 import { freshStoreWithSettings, quietSideEffects } from '../../controllers/testStore';
 import { WeightController } from '../../controllers/weightController';
-import type { StatFast } from '../../app/utils/fastStats';
+import { fastTotals, type StatFast } from '../../app/utils/fastStats';
 import { Fast } from '../../models/fast';
 import { Feature } from '../../models/feature';
 import DashboardPage from '../../routes/DashboardPage';
@@ -87,7 +87,7 @@ describe('the statistics grid', () => {
       ['1', '8 h', '8 h', '2'],
     ],
   ])('%s', (_case, fasts, values) => {
-    const { container } = render(<GridStats fasts={fasts} />);
+    const { container } = render(<GridStats totals={fastTotals(fasts, new Date())} />);
     const titles = ['Fasts', 'Longest fast', 'Total fasting time', 'Days with a fast'];
     expect(tileTexts(container)).toEqual(titles.map((title, i) => `${title}: ${values[i]}`));
   });

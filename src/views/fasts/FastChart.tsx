@@ -8,7 +8,6 @@ import { argbFromCss } from '../../app/themes/colorUtils';
 import { useWatch } from '../../app/useWatch';
 import type { FastController } from '../../controllers/fastController';
 import { SettingsController } from '../../controllers/settingsController';
-import type { Fast } from '../../models/fast';
 import WideCard from '../shared/cards/WideCard';
 import ChartCardHeader from '../shared/charts/ChartCardHeader';
 import type { Listenable } from '../shared/charts/Listenable';
@@ -17,18 +16,19 @@ import { fastingIcon } from '../shared/icons/featureIcons';
 import { fastChartSeries, sameBars } from './fastChartSeries';
 
 export interface FastChartProps {
-  /** The started fasts (the dashboard passes the controller's past fasts). */
-  fasts: readonly Fast[];
-  /** Also what reloads the chart. */
+  /**
+   * Whose past fasts are drawn, read at each drawing rather than passed as props (which the page
+   * keeps); also what reloads the chart.
+   */
   fastController: FastController;
 }
 
 /** The dashboard card of the hours fasted per day; its header opens the fast history. */
-export default function FastChart({ fasts, fastController }: FastChartProps) {
+export default function FastChart({ fastController }: FastChartProps) {
   useWatch(fastController, getIt.get(SettingsController));
   const theme = useTheme();
   const series = fastChartSeries(
-    fasts,
+    fastController.pastFasts(),
     new Date(),
     tr('fast_stats_title'),
     argbFromCss(theme.palette.primary.main),

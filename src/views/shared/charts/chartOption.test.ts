@@ -37,9 +37,15 @@ const targetLines = (option: ReturnType<typeof chartOption>) =>
 describe('the chart option', () => {
   it('places bars at the local start of their day and lines at their instant', () => {
     const bar = seriesOf(optionOf({ kind: 'bar' }))[0];
-    const line = seriesOf(optionOf({ kind: 'line' }))[0];
+    const lineOption = optionOf({ kind: 'line' });
+    // A line reads its points from its dataset: instants in the first row, values in the second.
+    const line = seriesOf(lineOption)[0];
+    const [instants, values] = (lineOption.dataset as { source: number[][] }[])[
+      line.datasetIndex as number
+    ].source;
     expect(bar.data[0][0]).toBe(new Date(2025, 2, 10).getTime());
-    expect(line.data[0][0]).toBe(series.data[0].date.getTime());
+    expect(instants[0]).toBe(series.data[0].date.getTime());
+    expect(values[0]).toBe(series.data[0].value);
   });
 
   it('draws the targets given, a target of 0 at 0, and none without targets', () => {

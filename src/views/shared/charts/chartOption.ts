@@ -6,6 +6,7 @@ import type { ComposeOption } from 'echarts/core';
 import type { BarSeriesOption, LineSeriesOption } from 'echarts/charts';
 import type {
   DataZoomComponentOption,
+  DatasetComponentOption,
   GridComponentOption,
   MarkLineComponentOption,
   TooltipComponentOption,
@@ -16,7 +17,13 @@ import { colorToCss } from '../../../app/themes/colorUtils';
 import { startOfDay } from '../../../app/date/dateHelpers';
 import type { Target } from '../../../models/measurement';
 import { ChartView, type SeriesData } from './chartData';
-import { dateAxisLabel, tooltipChipText, type ChartKind, type ChartRange } from './chartRules';
+import {
+  dateAxisLabel,
+  dayLineInstants,
+  tooltipChipText,
+  type ChartKind,
+  type ChartRange,
+} from './chartRules';
 import type { ChartState } from './chartState';
 import { tooltipChipElements, type TooltipChip } from './tooltipChip';
 
@@ -25,6 +32,7 @@ export type ChartOption = ComposeOption<
   | LineSeriesOption
   | GridComponentOption
   | DataZoomComponentOption
+  | DatasetComponentOption
   | MarkLineComponentOption
   | TooltipComponentOption
 >;
@@ -51,26 +59,39 @@ const dayLineColor = 'rgba(158, 158, 158, 0.078)';
 
 type MarkLineData = NonNullable<MarkLineComponentOption['data']>;
 
+type MarkLineOption = NonNullable<LineSeriesOption['markLine']>;
+
 /** A series without points that only carries mark lines. */
-function markLines(id: string, data: MarkLineData, symbol: string[]): LineSeriesOption {
+function markLines(
+  id: string,
+  data: MarkLineData,
+  symbol: string[],
+  shared: Pick<MarkLineOption, 'lineStyle' | 'label'> = {},
+): LineSeriesOption {
   return {
     type: 'line',
     id,
     data: [],
     silent: true,
     tooltip: { show: false },
-    markLine: { silent: true, symbol, symbolSize: 7, animation: false, data },
+    markLine: { silent: true, symbol, symbolSize: 7, animation: false, ...shared, data },
   };
 }
 
-/** The faint vertical day lines. */
+/**
+ * The faint vertical day lines. Their style is the mark line's, not each line's: a chart holds a
+ * line for every day of its range, and ECharts keeps a model of every style object it is given.
+ */
 function dayLines(state: ChartState): LineSeriesOption {
-  const data: MarkLineData = state.dayLines.map((instant) => ({
+  // Found again at each drawing rather than kept in the state, which the chart's closures and
+  // its last drawing hold: ten years of lines as dates would stay in memory several times over.
+  const data: MarkLineData = dayLineInstants(state.view, state.range).map((instant) => ({
     xAxis: instant.getTime(),
-    lineStyle: { color: dayLineColor, width: 0.5, type: 'solid' as const },
-    label: { show: false },
   }));
-  return markLines('dayLines', data, ['none', 'none']);
+  return markLines('dayLines', data, ['none', 'none'], {
+    lineStyle: { color: dayLineColor, width: 0.5, type: 'solid' },
+    label: { show: false },
+  });
 }
 
 /**
@@ -110,12 +131,25 @@ function barSeries(series: SeriesData, columnWidth: number): BarSeriesOption {
   };
 }
 
-function lineSeries(series: SeriesData, showSymbols: boolean): LineSeriesOption {
+/**
+ * A line's instants and values as two rows of a dataset rather than a pair per point: a line
+ * chart holds years of points, and ECharts keeps the option it was given.
+ */
+function lineSource(series: SeriesData): DatasetComponentOption {
+  return {
+    source: [series.data.map((point) => point.date.getTime()), series.data.map((p) => p.value)],
+    sourceHeader: false,
+  };
+}
+
+function lineSeries(series: SeriesData, index: number, showSymbols: boolean): LineSeriesOption {
   const color = colorToCss(series.color);
   return {
     type: 'line',
     name: series.name,
-    data: series.data.map((point) => [point.date.getTime(), point.value]),
+    datasetIndex: index,
+    seriesLayoutBy: 'row',
+    encode: { x: 0, y: 1 },
     lineStyle: { width: 1.2, color },
     itemStyle: { color, borderColor: color, borderWidth: 2 },
     symbol: 'circle',
@@ -152,9 +186,10 @@ export function chartOption(input: ChartOptionInput): ChartOption {
   const start = (1 - Math.min(1, state.zoomFactor)) * 100;
   const series: (BarSeriesOption | LineSeriesOption)[] = isBar
     ? input.series.map((s) => barSeries(s, input.columnWidth ?? 0.8))
-    : input.series.map((s) => lineSeries(s, state.view !== ChartView.year));
+    : input.series.map((s, i) => lineSeries(s, i, state.view !== ChartView.year));
   return {
     animation: false,
+    ...(isBar ? {} : { dataset: input.series.map(lineSource) }),
     textStyle: { fontFamily: input.fontFamily },
     grid: {
       left: 8,

@@ -6,7 +6,6 @@ import { ChartView } from './chartData';
 import {
   chartLoadRange,
   columnWidthFor,
-  dayLineInstants,
   defaultColumnWidth,
   initialChartRange,
   zoomFactorFor,
@@ -17,21 +16,15 @@ export interface ChartState {
   readonly view: ChartView;
   readonly zoomFactor: number;
   readonly range: ChartRange;
-  readonly dayLines: readonly Date[];
 }
 
 export interface BarChartState extends ChartState {
   readonly columnWidth: number;
 }
 
-/** A new period over the same range: its zoom factor and its day lines. */
+/** A new period over the same range, with its zoom factor. */
 export function withView<S extends ChartState>(state: S, view: ChartView): S {
-  return {
-    ...state,
-    view,
-    zoomFactor: zoomFactorFor(view, state.range),
-    dayLines: dayLineInstants(view, state.range),
-  };
+  return { ...state, view, zoomFactor: zoomFactorFor(view, state.range) };
 }
 
 /** A reload: the newest `days` and one day ahead, back in week view. */
@@ -42,7 +35,7 @@ export function reloaded<S extends ChartState>(state: S, now: Date, days: number
 /** Before anything is loaded: the last two years up to now, in week view. */
 export function startState(now: Date): ChartState {
   return withView(
-    { view: ChartView.week, zoomFactor: 1, range: initialChartRange(now), dayLines: [] },
+    { view: ChartView.week, zoomFactor: 1, range: initialChartRange(now) },
     ChartView.week,
   );
 }
