@@ -185,6 +185,13 @@ interface Reading {
   problems: ReadProblem[];
 }
 
+const emptyReading = (): Reading => ({
+  model: undefined,
+  boxes: new Map(),
+  sequences: new Map(),
+  problems: [],
+});
+
 /**
  * Reads everything in one transaction. When that fails (Chromium fails a whole read when one of
  * the files it keeps large values in is missing, and then aborts the transaction), every box is
@@ -204,12 +211,7 @@ function readAtOnce(db: Database, entities: EntityModel[]): Promise<Reading> {
   const names = [...entities.map((e) => entityStoreName(e.id)), META];
   return inTransaction(db, names, 'readonly', async (tx) => {
     const meta = tx.objectStore(META);
-    const reading: Reading = {
-      model: undefined,
-      boxes: new Map(),
-      sequences: new Map(),
-      problems: [],
-    };
+    const reading = emptyReading();
     const reads = entities.map(async (entity) => {
       const store = tx.objectStore(entityStoreName(entity.id));
       const [keys, values, sequence] = await Promise.all([
@@ -261,12 +263,7 @@ function readAlone<T>(
 
 async function readApart(db: Database, entities: EntityModel[]): Promise<Reading> {
   const raw = unwrap(db);
-  const reading: Reading = {
-    model: undefined,
-    boxes: new Map(),
-    sequences: new Map(),
-    problems: [],
-  };
+  const reading = emptyReading();
   const reads = entities.map(async (entity) => {
     const name = entityStoreName(entity.id);
     const [keys, sequence] = await Promise.all([
