@@ -104,6 +104,31 @@ describe('focus as pages are popped', () => {
     expect(document.activeElement).toBe(heading('Settings'));
   });
 
+  it('back on a tab first drawn beneath a page opened by a reload, lands on its main action', () => {
+    // A reload on a pushed page: the tab beneath is drawn, covered, and never shown before.
+    const reloaded = (pages: Pushed[]) => (
+      <>
+        <BaseScaffold
+          branches={[<Home key="home" opener={false} />, null, null]}
+          currentIndex={0}
+          covered={pages.length > 0}
+          onSelect={() => undefined}
+        />
+        {pages.map((pushed) => (
+          <PageLayer key={pushed.id} path={`/${pushed.id}`} visible pushed={false}>
+            <PageScaffold title={pushed.title}>
+              <Button>{`Open from ${pushed.title}`}</Button>
+            </PageScaffold>
+          </PageLayer>
+        ))}
+      </>
+    );
+    const { rerender } = render(reloaded([settings]));
+    act(() => button('Open from Settings').focus());
+    rerender(reloaded([]));
+    expect(document.activeElement).toBe(button('Start fast'));
+  });
+
   it('leaves the focus alone where the user has it, as on the bottom bar after a tab switch', () => {
     const { rerender } = render(<Frame home={<Home />} pages={[]} />);
     const journalTab = screen.getAllByRole('button').find((b) => b.closest('nav'))!;

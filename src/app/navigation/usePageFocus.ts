@@ -33,8 +33,10 @@ export function usePageFocus(shown: boolean, arrives: boolean): PageFocusBinding
   const awaitingArrival = useRef(arrives);
   const shownNow = useRef(shown);
   shownNow.current = shown;
-  // A tab drawn for the first time keeps the focus where the user has it (the bottom bar).
-  const everShown = useRef(false);
+  // A page shown from its first draw (the app's start, a tab at its first visit) keeps the focus
+  // where the user has it; one shown again, or uncovered after it was drawn beneath another (a
+  // pop after a reload on a pushed page), takes it back when it was left nowhere.
+  const drawnBefore = useRef(false);
 
   // Until the heading is drawn (the page's code may still be loading) the arrival waits for it;
   // a user who has meanwhile moved into the page keeps the focus there.
@@ -43,11 +45,12 @@ export function usePageFocus(shown: boolean, arrives: boolean): PageFocusBinding
   }, [page]);
 
   useEffect(() => {
+    const wasDrawn = drawnBefore.current;
+    drawnBefore.current = true;
     if (!shown) return;
     setShownPage(page);
     if (awaitingArrival.current) arrive();
-    else if (everShown.current && isFocusLost()) page.restore();
-    everShown.current = true;
+    else if (wasDrawn && isFocusLost()) page.restore();
     return () => clearShownPage(page);
   }, [shown, page, arrive]);
 
