@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { lazy, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Button } from '@mui/material';
@@ -77,6 +77,27 @@ describe('focus as pages are pushed', () => {
   });
 });
 
+// A reload on a pushed page: the tab beneath is drawn, covered, and never shown before.
+function reloaded(home: ReactNode, pages: Pushed[]) {
+  return (
+    <>
+      <BaseScaffold
+        branches={[home, null, null]}
+        currentIndex={0}
+        covered={pages.length > 0}
+        onSelect={() => undefined}
+      />
+      {pages.map((pushed) => (
+        <PageLayer key={pushed.id} path={`/${pushed.id}`} visible pushed={false}>
+          <PageScaffold title={pushed.title}>
+            <Button>{`Open from ${pushed.title}`}</Button>
+          </PageScaffold>
+        </PageLayer>
+      ))}
+    </>
+  );
+}
+
 describe('focus as pages are popped', () => {
   it.each([
     ['the control that led away', {}, 'Open settings'],
@@ -105,27 +126,31 @@ describe('focus as pages are popped', () => {
   });
 
   it('back on a tab first drawn beneath a page opened by a reload, lands on its main action', () => {
-    // A reload on a pushed page: the tab beneath is drawn, covered, and never shown before.
-    const reloaded = (pages: Pushed[]) => (
-      <>
-        <BaseScaffold
-          branches={[<Home key="home" opener={false} />, null, null]}
-          currentIndex={0}
-          covered={pages.length > 0}
-          onSelect={() => undefined}
-        />
-        {pages.map((pushed) => (
-          <PageLayer key={pushed.id} path={`/${pushed.id}`} visible pushed={false}>
-            <PageScaffold title={pushed.title}>
-              <Button>{`Open from ${pushed.title}`}</Button>
-            </PageScaffold>
-          </PageLayer>
-        ))}
-      </>
-    );
-    const { rerender } = render(reloaded([settings]));
+    const { rerender } = render(reloaded(<Home opener={false} />, [settings]));
     act(() => button('Open from Settings').focus());
-    rerender(reloaded([]));
+    rerender(reloaded(<Home opener={false} />, []));
+    expect(document.activeElement).toBe(button('Start fast'));
+  });
+
+  it('back on a tab whose code loads only once it is shown, lands on it when it is drawn', async () => {
+    let arrive = () => {};
+    const Dashboard = lazy(
+      () =>
+        new Promise<{ default: () => ReactNode }>((resolve) => {
+          arrive = () => resolve({ default: () => <Home opener={false} /> });
+        }),
+    );
+    const { rerender } = render(reloaded(null, [settings]));
+    act(() => button('Open from Settings').focus());
+    rerender(
+      reloaded(
+        <Suspense fallback={null}>
+          <Dashboard />
+        </Suspense>,
+        [],
+      ),
+    );
+    await act(async () => arrive());
     expect(document.activeElement).toBe(button('Start fast'));
   });
 

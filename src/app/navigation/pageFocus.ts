@@ -1,4 +1,4 @@
-import { firstControl, focusFirst } from './focusTargets';
+import { firstControl, focusFirst, isFocusLost } from './focusTargets';
 
 /**
  * Marks the main action of a page (the fast home's start and end button): where the focus goes
@@ -49,6 +49,21 @@ export class PageFocus {
         () => firstControl(root),
       ]) !== null
     );
+  }
+
+  /**
+   * For a page whose code is still loading (a tab first drawn when shown): restores once it has
+   * drawn something that can take the focus, unless the user has put the focus somewhere first.
+   * Returns what stops the waiting.
+   */
+  restoreWhenDrawn(): () => void {
+    const root = this.root;
+    if (!root) return () => undefined;
+    const observer = new MutationObserver(() => {
+      if (!isFocusLost() || this.restore()) observer.disconnect();
+    });
+    observer.observe(root, { childList: true, subtree: true });
+    return () => observer.disconnect();
   }
 }
 

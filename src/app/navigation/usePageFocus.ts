@@ -49,9 +49,13 @@ export function usePageFocus(shown: boolean, arrives: boolean): PageFocusBinding
     drawnBefore.current = true;
     if (!shown) return;
     setShownPage(page);
+    let stopWaiting: (() => void) | undefined;
     if (awaitingArrival.current) arrive();
-    else if (wasDrawn && isFocusLost()) page.restore();
-    return () => clearShownPage(page);
+    else if (wasDrawn && isFocusLost() && !page.restore()) stopWaiting = page.restoreWhenDrawn();
+    return () => {
+      stopWaiting?.();
+      clearShownPage(page);
+    };
   }, [shown, page, arrive]);
 
   const onHeading = useCallback(
