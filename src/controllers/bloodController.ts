@@ -9,7 +9,7 @@ import { Blood } from '../models/blood';
 import type { Config } from '../models/config';
 import { bloodBox } from '../models/db/init';
 import type { MeasurementSetting } from '../models/measurement';
-import type { SeriesData } from '../views/shared/charts/chartData';
+import type { SeriesData } from '../models/chartData';
 import {
   MeasuredEntryController,
   type MeasuredEntryControllerOptions,

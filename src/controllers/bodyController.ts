@@ -13,7 +13,7 @@ import type { Config } from '../models/config';
 import { bodyBox } from '../models/db/init';
 import type { MeasurementSetting } from '../models/measurement';
 import { Order } from '../store/types';
-import type { SeriesData } from '../views/shared/charts/chartData';
+import type { SeriesData } from '../models/chartData';
 import { beforeDay } from './dayWindow';
 import type { KnownRecords } from './restore/knownRecords';
 import {

@@ -9,7 +9,7 @@ import type { Config } from '../models/config';
 import { electrolyteBox } from '../models/db/init';
 import { Electrolyte } from '../models/electrolyte';
 import type { MeasurementSetting } from '../models/measurement';
-import type { SeriesData } from '../views/shared/charts/chartData';
+import type { SeriesData } from '../models/chartData';
 import {
   MeasuredEntryController,
   type MeasuredEntryControllerOptions,

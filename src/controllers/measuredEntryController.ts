@@ -18,7 +18,7 @@ import {
 import { zeroMeasurements, type MeasuredEntry } from '../models/measuredEntry';
 import type { QueryDateProperty, QueryStringProperty } from '../store/query';
 import { Order, type Box } from '../store/types';
-import type { ChartData, SeriesData } from '../views/shared/charts/chartData';
+import type { ChartData, SeriesData } from '../models/chartData';
 import { distinctDays, groupByDay, withinDays } from './dayWindow';
 import { KnownRecords, admitRestored } from './restore/knownRecords';
 import { SettingsController } from './settingsController';

@@ -3,7 +3,7 @@ import { argbFromCss } from '../app/themes/colorUtils';
 import { waterBox } from '../models/db/init';
 import { Target } from '../models/measurement';
 import { Water } from '../models/water';
-import { colorWater } from '../views/shared/icons/featureColors';
+import { colorWater } from '../app/themes/featureColors';
 import type { SettingsController } from './settingsController';
 import { freshStoreWithSettings } from './testStore';
 import { WaterController } from './waterController';

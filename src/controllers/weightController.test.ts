@@ -4,7 +4,7 @@ import { weightBox } from '../models/db/init';
 import { Target } from '../models/measurement';
 import { Weight } from '../models/weight';
 import { argbFromCss } from '../app/themes/colorUtils';
-import { colorWeight } from '../views/shared/icons/featureColors';
+import { colorWeight } from '../app/themes/featureColors';
 import type { SettingsController } from './settingsController';
 import { freshStoreWithSettings } from './testStore';
 import { WeightController } from './weightController';

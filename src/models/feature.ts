@@ -22,24 +22,34 @@ export class Feature {
   }
 }
 
-const defaultFeatureTitles: [name: string, titleKey: string][] = [
-  ['notes', 'notes'],
-  ['electrolyte', 'electrolyte_card_title'],
-  ['water', 'water_title'],
-  ['body', 'body_card_title'],
-  ['weight', 'weight_pickers_weight'],
-  ['blood', 'blood_chart_title'],
-];
+/** The six journal features, in their default order. */
+export const featureNames = ['notes', 'electrolyte', 'water', 'body', 'weight', 'blood'] as const;
+
+export type FeatureName = (typeof featureNames)[number];
+
+/** A stored feature list can hold any text: this tells the six apart from the rest. */
+export function isFeatureName(name: string): name is FeatureName {
+  return (featureNames as readonly string[]).includes(name);
+}
+
+const featureTitleKeys = {
+  notes: 'notes',
+  electrolyte: 'electrolyte_card_title',
+  water: 'water_title',
+  body: 'body_card_title',
+  weight: 'weight_pickers_weight',
+  blood: 'blood_chart_title',
+} as const satisfies Record<FeatureName, string>;
 
 /**
  * The title key of one of the six features. The stored title is the text of this key in the
  * language the feature was made in, so screens translate the key instead.
  */
 export function featureTitleKey(name: string): string | undefined {
-  return defaultFeatureTitles.find(([featureName]) => featureName === name)?.[1];
+  return isFeatureName(name) ? featureTitleKeys[name] : undefined;
 }
 
 /** A new list of the six features, all enabled, in their default order. */
 export function defaultFeatures(): Feature[] {
-  return defaultFeatureTitles.map(([name, key]) => new Feature(name, true, tr(key)));
+  return featureNames.map((name) => new Feature(name, true, tr(featureTitleKeys[name])));
 }

@@ -11,7 +11,7 @@ import { chartCardFor } from '../views/dashboard/healthCharts';
 import FastChart from '../views/fasts/FastChart';
 import OpenSettingsButton from '../views/shared/buttons/OpenSettingsButton';
 import AText from '../views/shared/text/AText';
-import TabAppBar from './TabAppBar';
+import TabAppBar from '../views/shared/TabAppBar';
 
 /**
  * The dashboard tab: the four fasting statistics, the fast chart, and a chart card for each

@@ -8,7 +8,7 @@ import FastTipsHome from '../views/fastTips/FastTipsHome';
 import ShareButton from '../views/home/ShareButton';
 import SkippedRecordsNotice from '../views/home/SkippedRecordsNotice';
 import { ProductLogo, ProductTitle } from '../views/home/ProductBrand';
-import TabAppBar from './TabAppBar';
+import TabAppBar from '../views/shared/TabAppBar';
 
 export default function HomePage() {
   const fastController = getIt.get(FastController);

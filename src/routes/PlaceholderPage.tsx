@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { tr } from '../app/localization';
-import PageScaffold from './PageScaffold';
+import PageScaffold from '../views/shared/PageScaffold';
 
 /** Stands in for a page whose feature is not built yet, so every route of the table opens. */
 export default function PlaceholderPage({

@@ -2,7 +2,7 @@ import { Component, Suspense, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import { tr } from '../app/localization';
-import PageScaffold from './PageScaffold';
+import PageScaffold from '../views/shared/PageScaffold';
 
 // A page whose chunk is cached opens within a frame or two: the spinner shows only for a slow one.
 const appearLate = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });

@@ -30,7 +30,7 @@ function storePage<P>(load: () => Promise<{ default: ComponentType<P> }>): Prelo
   return lazyWithPreload(() => Promise.all([load(), allBoxesRead()]).then(([module]) => module));
 }
 
-const JournalPage = storePage(() => import('../views/journal/JournalPage'));
+const JournalPage = storePage(() => import('./JournalPage'));
 const DashboardPage = storePage(() => import('./DashboardPage'));
 const PlansPicker = storePage(() => import('../views/plans/PlansPicker'));
 const EditFast = storePage(() => import('../views/fasts/EditFast'));

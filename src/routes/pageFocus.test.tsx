@@ -6,7 +6,7 @@ import { Button } from '@mui/material';
 import { mainActionProps } from '../app/navigation/pageFocus';
 import BaseScaffold from './BaseScaffold';
 import PageLayer from './PageLayer';
-import PageScaffold from './PageScaffold';
+import PageScaffold from '../views/shared/PageScaffold';
 
 afterEach(cleanup);
 

@@ -5,7 +5,7 @@
  */
 import { tr } from '../localization';
 import { currentConfig } from '../../models/currentConfig';
-import { formatFixedDecimals } from '../../views/shared/editors/decimalText';
+import { formatFixedDecimals } from './decimalText';
 import {
   glucoseToMgDl,
   gramsToPounds,

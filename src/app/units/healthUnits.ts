@@ -10,7 +10,7 @@
  * stored values and texts of earlier versions did.
  */
 import { currentConfig } from '../../models/currentConfig';
-import { decimalTextToScaledInt } from '../../views/shared/editors/decimalText';
+import { decimalTextToScaledInt } from './decimalText';
 
 export const mgDlPerMmol = 18.018;
 export const micrometresPerCentimetre = 10_000;

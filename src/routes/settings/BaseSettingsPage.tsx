@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
-import PageScaffold from '../PageScaffold';
+import PageScaffold from '../../views/shared/PageScaffold';
 import SettingsList from '../../views/shared/settingsList/SettingsList';
 
 export interface BaseSettingsPageProps {

@@ -7,7 +7,7 @@ import { selectLanguage } from '../../views/settings/language/selectLanguage';
 import CheckMarkButton from '../../views/shared/buttons/CheckMarkButton';
 import { showSnackBar } from '../../views/shared/dialogs/showSnackBar';
 import AText from '../../views/shared/text/AText';
-import PageScaffold from '../PageScaffold';
+import PageScaffold from '../../views/shared/PageScaffold';
 
 const appLanguages = { setLocale, resetLocale: () => resetLocale() };
 

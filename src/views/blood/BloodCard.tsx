@@ -8,7 +8,7 @@ import { averageOfRecorded } from '../../models/measuredEntry';
 import { measurementSettingName, type MeasurementSetting } from '../../models/measurement';
 import WideCard from '../shared/cards/WideCard';
 import { bloodIcon } from '../shared/icons/featureIcons';
-import { colorBlood } from '../shared/icons/featureColors';
+import { colorBlood } from '../../app/themes/featureColors';
 import { ATextGroup } from '../shared/text/aTextGroup';
 import CardCaption from '../journal/cards/CardCaption';
 import CardHeader from '../journal/cards/CardHeader';

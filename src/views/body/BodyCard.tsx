@@ -9,7 +9,7 @@ import type { Body } from '../../models/body';
 import { measurementSettingName } from '../../models/measurement';
 import WideCard from '../shared/cards/WideCard';
 import { bodyIcon } from '../shared/icons/featureIcons';
-import { colorBody } from '../shared/icons/featureColors';
+import { colorBody } from '../../app/themes/featureColors';
 import { ATextGroup } from '../shared/text/aTextGroup';
 import CardHeader from '../journal/cards/CardHeader';
 import { AddOrEditButton } from '../journal/cards/CardButtons';

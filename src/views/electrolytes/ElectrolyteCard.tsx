@@ -9,7 +9,7 @@ import type { Electrolyte } from '../../models/electrolyte';
 import { measurementSettingName, type MeasurementSetting } from '../../models/measurement';
 import WideCard from '../shared/cards/WideCard';
 import { electrolyteIcon } from '../shared/icons/featureIcons';
-import { colorElectrolyte } from '../shared/icons/featureColors';
+import { colorElectrolyte } from '../../app/themes/featureColors';
 import AText from '../shared/text/AText';
 import { ATextGroup } from '../shared/text/aTextGroup';
 import { isolated } from '../shared/text/isolated';

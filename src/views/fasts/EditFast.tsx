@@ -7,7 +7,7 @@ import { pop } from '../../app/navigation/router';
 import { useWatch } from '../../app/useWatch';
 import { FastController } from '../../controllers/fastController';
 import type { Fast } from '../../models/fast';
-import PageScaffold from '../../routes/PageScaffold';
+import PageScaffold from '../shared/PageScaffold';
 import WideCard from '../shared/cards/WideCard';
 import { isolated } from '../shared/text/isolated';
 import { showSnackBar } from '../shared/dialogs/showSnackBar';

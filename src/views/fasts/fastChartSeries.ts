@@ -1,7 +1,7 @@
 import { colorToCss } from '../../app/themes/colorUtils';
 import { hoursPerDay, type StatFast } from '../../app/utils/fastStats';
 import type { Color } from '../../models/measurement';
-import type { BarChartSeriesData } from '../shared/charts/chartData';
+import type { BarChartSeriesData } from '../../models/chartData';
 
 /** The fast chart's bars: the whole hours fasted on each of the last 730 days, oldest first. */
 export function fastChartSeries(

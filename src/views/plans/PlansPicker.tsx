@@ -4,7 +4,7 @@ import { useWatch } from '../../app/useWatch';
 import { PlanController } from '../../controllers/planController';
 import { SettingsController } from '../../controllers/settingsController';
 import { planGroups } from '../../models/planFixtures';
-import PageScaffold from '../../routes/PageScaffold';
+import PageScaffold from '../shared/PageScaffold';
 import AText from '../shared/text/AText';
 import DailyPlansPicker from './DailyPlansPicker';
 

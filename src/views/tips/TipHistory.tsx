@@ -8,7 +8,7 @@ import { useWatch } from '../../app/useWatch';
 import { purchasesPlatform } from '../../platform/purchases';
 import { buildStoreListing } from '../../platform/review/storeListing';
 import { urlLauncher } from '../../platform/urlLauncher';
-import PageScaffold from '../../routes/PageScaffold';
+import PageScaffold from '../shared/PageScaffold';
 import { showSnackBar } from '../shared/dialogs/showSnackBar';
 import AText from '../shared/text/AText';
 import { TipHistoryState } from './tipHistoryState';

@@ -10,7 +10,7 @@ import { iconContrast, legibleCss } from '../../app/themes/contrast';
 import { useWatch } from '../../app/useWatch';
 import { TipsController } from '../../controllers/tipsController';
 import { purchasesPlatform } from '../../platform/purchases';
-import PageScaffold from '../../routes/PageScaffold';
+import PageScaffold from '../shared/PageScaffold';
 import AText from '../shared/text/AText';
 import ThankYouPicture from './ThankYouPicture';
 import { TipTheDevState } from './tipTheDevState';

@@ -15,7 +15,7 @@ import { WaterController } from '../../controllers/waterController';
 import EditDialog from '../shared/dialogs/EditDialog';
 import { showDialog } from '../shared/dialogs/overlays';
 import NumberComboEditor from '../shared/editors/NumberComboEditor';
-import { colorWater } from '../shared/icons/featureColors';
+import { colorWater } from '../../app/themes/featureColors';
 import { dayTotalWhileEditing } from '../journal/cards/entryEditing';
 import MeasureEditRow from '../journal/dialogs/MeasureEditRow';
 import { isolated } from '../shared/text/isolated';

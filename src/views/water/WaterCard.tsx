@@ -9,7 +9,7 @@ import { WaterController } from '../../controllers/waterController';
 import type { Water } from '../../models/water';
 import WideCard from '../shared/cards/WideCard';
 import { waterIcon } from '../shared/icons/featureIcons';
-import { colorWater } from '../shared/icons/featureColors';
+import { colorWater } from '../../app/themes/featureColors';
 import { ATextGroup } from '../shared/text/aTextGroup';
 import { isolated } from '../shared/text/isolated';
 import CardCaption from '../journal/cards/CardCaption';

@@ -13,7 +13,7 @@ import type { WeightController } from '../../controllers/weightController';
 import type { Config } from '../../models/config';
 import WideCard from '../shared/cards/WideCard';
 import { weightIcon } from '../shared/icons/featureIcons';
-import { colorWeight } from '../shared/icons/featureColors';
+import { colorWeight } from '../../app/themes/featureColors';
 import AText from '../shared/text/AText';
 import { isolated } from '../shared/text/isolated';
 import CardHeader from '../journal/cards/CardHeader';

@@ -6,7 +6,7 @@ import { tr } from '../../app/localization';
 import { useWatch } from '../../app/useWatch';
 import { WeightController } from '../../controllers/weightController';
 import type { Weight } from '../../models/weight';
-import PageScaffold from '../../routes/PageScaffold';
+import PageScaffold from '../shared/PageScaffold';
 import { useGrowingCount } from '../shared/history/useGrowingCount';
 import { useGenerationInView } from '../shared/history/useGenerationInView';
 import { useHistoryGeneration } from '../shared/history/useHistoryGeneration';

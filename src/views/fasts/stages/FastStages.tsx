@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { tr } from '../../../app/localization';
 import { fastStagesBefore } from '../../../models/fastStage';
 import { HOUR } from '../../../app/duration';
-import PageScaffold from '../../../routes/PageScaffold';
+import PageScaffold from '../../shared/PageScaffold';
 import WideCard from '../../shared/cards/WideCard';
 import MarkdownText from '../../shared/markdown/MarkdownText';
 import AText from '../../shared/text/AText';

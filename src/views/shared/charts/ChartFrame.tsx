@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
-import type { ChartView } from './chartData';
+import type { ChartView } from '../../../models/chartData';
 import ChartViewPicker from './ChartViewPicker';
 
 /** What both charts stand in: the centred period picker, the caption, then the chart. */

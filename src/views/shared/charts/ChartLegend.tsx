@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { colorToCss } from '../../../app/themes/colorUtils';
-import type { SeriesData } from './chartData';
+import type { SeriesData } from '../../../models/chartData';
 import { chipFontSize } from './tooltipChip';
 
 /** One pill per series, in the series' colour, holding its name; a series without points too. */

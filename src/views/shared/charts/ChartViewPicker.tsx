@@ -2,7 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { grey } from '@mui/material/colors';
 import { tr } from '../../../app/localization';
-import { ChartView, chartViews } from './chartData';
+import { ChartView, chartViews } from '../../../models/chartData';
 
 const labelKeys: Readonly<Record<ChartView, string>> = {
   [ChartView.week]: 'chart_view_picker_week',

@@ -8,7 +8,7 @@ import { SettingsController } from '../../../controllers/settingsController';
 import type { Target } from '../../../models/measurement';
 import WideCard from '../cards/WideCard';
 import ChartCardHeader from './ChartCardHeader';
-import type { SeriesData } from './chartData';
+import type { SeriesData } from '../../../models/chartData';
 import VLLineChart from './VLLineChart';
 
 /** What a health chart reads of its feature's controller. */

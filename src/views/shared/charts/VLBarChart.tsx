@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { tr } from '../../../app/localization';
 import type { Target } from '../../../models/measurement';
-import type { BarChartSeriesData, ChartView } from './chartData';
+import type { BarChartSeriesData, ChartView } from '../../../models/chartData';
 import ChartFrame from './ChartFrame';
 import { barChartLoadDays, chartHeight } from './chartRules';
 import { reloadedBar, startBarState, withBarView } from './chartState';

@@ -5,7 +5,7 @@ import { getIt } from '../../../app/getit';
 import { ChangeNotifier } from '../../../app/observable';
 import { SettingsController } from '../../../controllers/settingsController';
 import { Target } from '../../../models/measurement';
-import type { SeriesData } from './chartData';
+import type { SeriesData } from '../../../models/chartData';
 import type { ChartOption } from './chartOption';
 import VLLineChart from './VLLineChart';
 

@@ -5,7 +5,7 @@ import { LatestOnly } from '../../../app/latestOnly';
 import { tr } from '../../../app/localization';
 import { SettingsController } from '../../../controllers/settingsController';
 import type { Target } from '../../../models/measurement';
-import { ChartView, type SeriesData } from './chartData';
+import { ChartView, type SeriesData } from '../../../models/chartData';
 import ChartFrame from './ChartFrame';
 import ChartLegend from './ChartLegend';
 import { chartHeight, chartLoadRange, lineChartLoadDays } from './chartRules';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { LineSeriesOption } from 'echarts/charts';
 import { Target } from '../../../models/measurement';
-import { ChartView, type SeriesData } from './chartData';
+import { ChartView, type SeriesData } from '../../../models/chartData';
 import { chartOption, type ChartOptionInput } from './chartOption';
 import { startState, withView } from './chartState';
 

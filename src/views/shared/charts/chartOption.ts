@@ -16,7 +16,7 @@ import { grey } from '@mui/material/colors';
 import { colorToCss } from '../../../app/themes/colorUtils';
 import { startOfDay } from '../../../app/date/dateHelpers';
 import type { Target } from '../../../models/measurement';
-import { ChartView, type SeriesData } from './chartData';
+import { ChartView, type SeriesData } from '../../../models/chartData';
 import {
   dateAxisLabel,
   dayLineInstants,

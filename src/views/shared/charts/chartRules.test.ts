@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DAY } from '../../../app/duration';
 import { loadDateLocale } from '../../../app/localization';
-import { ChartView } from './chartData';
+import { ChartView } from '../../../models/chartData';
 import {
   barChartLoadDays,
   chartLoadRange,

@@ -5,7 +5,7 @@
 import { format } from 'date-fns';
 import { DAY } from '../../../app/duration';
 import { dateFnsLocale } from '../../../app/date/dateHelpers';
-import { ChartView, chartViewWindowDays } from './chartData';
+import { ChartView, chartViewWindowDays } from '../../../models/chartData';
 
 export interface ChartRange {
   start: Date;

@@ -2,7 +2,7 @@
  * What a chart remembers between drawings, and how a reload and a change of period move it. Both
  * charts share it; the bar chart adds its column width.
  */
-import { ChartView } from './chartData';
+import { ChartView } from '../../../models/chartData';
 import {
   chartLoadRange,
   columnWidthFor,

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { currentLanguageCode, localization } from '../../../app/localization';
 import { useWatch } from '../../../app/useWatch';
 import type { Target } from '../../../models/measurement';
-import type { SeriesData } from './chartData';
+import type { SeriesData } from '../../../models/chartData';
 import { chartOption, type ChartOption } from './chartOption';
 import type { ChartKind } from './chartRules';
 import type { ChartState } from './chartState';

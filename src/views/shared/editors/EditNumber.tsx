@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import EditText from './EditText';
-import { formatFixedDecimals, parseDecimalText } from './decimalText';
+import { formatFixedDecimals, parseDecimalText } from '../../../app/units/decimalText';
 import { DecimalTextInputFormatter, WholeNumberFormatter } from './decimalTextInputFormatter';
 
 export interface EditNumberProps {

@@ -5,7 +5,7 @@ import EditIcon from '../icons/EditIcon';
 import { showBottomSheet, type CloseOverlay } from '../dialogs/overlays';
 import NumberPicker from '../pickers/NumberPicker';
 import EditNumber from './EditNumber';
-import { formatFixedDecimals } from './decimalText';
+import { formatFixedDecimals } from '../../../app/units/decimalText';
 
 export interface NumberComboEditorProps {
   /** The number to show; 0 shows the empty field with its hint. */

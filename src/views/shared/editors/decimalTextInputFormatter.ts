@@ -1,4 +1,4 @@
-import { toAsciiDigits } from './decimalText';
+import { toAsciiDigits } from '../../../app/units/decimalText';
 
 /** The text of a field and its selection, before or after one edit. */
 export interface EditingValue {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Box, Button } from '@mui/material';
 import { ChangeNotifier } from '../../../app/observable';
 import { Target } from '../../../models/measurement';
-import type { ChartData, SeriesData } from '../charts/chartData';
+import type { ChartData, SeriesData } from '../../../models/chartData';
 import VLBarChart from '../charts/VLBarChart';
 import VLLineChart from '../charts/VLLineChart';
 

@@ -8,7 +8,7 @@ import IconButtonTonal from '../buttons/IconButtonTonal';
 import IconButtonEdit from '../buttons/IconButtonEdit';
 import IconButtonTune from '../buttons/IconButtonTune';
 import EditIcon from '../icons/EditIcon';
-import { featureColor, colorWater } from '../icons/featureColors';
+import { featureColor, colorWater } from '../../../app/themes/featureColors';
 import { fastingIcon, featureIconElement } from '../icons/featureIcons';
 import { ratingIcon } from '../icons/ratingIcon';
 import SentimentRatingBar from '../pickers/SentimentRatingBar';

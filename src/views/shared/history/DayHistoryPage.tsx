@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { dateLabelWithYear } from '../../../app/date/dateHelpers';
 import { tr } from '../../../app/localization';
-import PageScaffold from '../../../routes/PageScaffold';
+import PageScaffold from '../PageScaffold';
 import { useGenerationInView } from './useGenerationInView';
 import { useGrowingCount } from './useGrowingCount';
 

@@ -16,7 +16,7 @@ import {
   colorNotes,
   colorWater,
   colorWeight,
-} from './featureColors';
+} from '../../../app/themes/featureColors';
 
 export type IconComponent = ComponentType<SvgIconProps>;
 

@@ -1,4 +1,4 @@
-import { scaleAndRound } from '../editors/decimalText';
+import { scaleAndRound } from '../../../app/units/decimalText';
 
 export interface SplitValue {
   intPart: number;

@@ -2,7 +2,7 @@
  * The plain records that controllers and statistics build and the charts read. Values are in
  * the unit the chart shows; colours are ARGB numbers.
  */
-import type { Color } from '../../../models/measurement';
+import type { Color } from './measurement';
 
 /**
  * One point of a chart: an instant and a value in the unit that the chart shows. The bar chart

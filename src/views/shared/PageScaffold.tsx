@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { pop } from '../app/navigation/router';
-import { usePageHeading } from '../app/navigation/usePageFocus';
-import { tr } from '../app/localization';
+import { pop } from '../../app/navigation/router';
+import { usePageHeading } from '../../app/navigation/usePageFocus';
+import { tr } from '../../app/localization';
 
 /** The frame of a pushed page: a top bar with a back button and a scrolling body. */
 export default function PageScaffold({
