@@ -38,7 +38,10 @@ export function registerServices(): void {
       }),
   );
   getIt.registerLazySingleton(ImportExportController, () => new ImportExportController());
-  getIt.registerLazySingleton(NotificationController, () => new NotificationController());
+  getIt.registerLazySingleton(
+    NotificationController,
+    () => new NotificationController({ settings: () => getIt.get(SettingsController) }),
+  );
   getIt.registerLazySingleton(TipsController, () => new TipsController());
   getIt.registerLazySingleton(
     WatchController,
