@@ -23,9 +23,20 @@ async function openApp(databaseName: string): Promise<ImportExportController> {
   await db.resetDatabaseForTests(databaseName);
   await db.initDatabase();
   getIt.reset();
-  getIt.registerSingleton(SettingsController, new SettingsController());
-  getIt.registerSingleton(FastController, new FastController({ sideEffects: quietSideEffects }));
-  getIt.registerSingleton(PlanController, new PlanController({ updateWatch: async () => {} }));
+  const settings = new SettingsController();
+  getIt.registerSingleton(SettingsController, settings);
+  getIt.registerSingleton(
+    FastController,
+    new FastController({ settings, sideEffects: quietSideEffects }),
+  );
+  getIt.registerSingleton(
+    PlanController,
+    new PlanController({
+      settings,
+      fasts: () => getIt.get(FastController),
+      updateWatch: async () => {},
+    }),
+  );
   getIt.registerSingleton(WeightController, new WeightController());
   return new ImportExportController();
 }

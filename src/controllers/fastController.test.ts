@@ -38,6 +38,7 @@ function recorded(overrides: Partial<FastSideEffects> = {}, onError?: SideEffect
     ...overrides,
   };
   const controller = new FastController({
+    settings,
     sideEffects,
     now: () => now,
     onSideEffectError: onError,

@@ -3,7 +3,6 @@
  * automatic start of a due planned fast, and the fast queries of the journal, dashboard, history
  * and exports. Every change of the current fast fans out from `loadCurrentFast`.
  */
-import { getIt } from '../app/getit';
 import { ChangeNotifier } from '../app/observable';
 import { addCalendarDays, startOfDay, startOfNextDay } from '../app/date/dateHelpers';
 import { fastsByDay, historyDays, listedOnDay } from '../app/utils/fastDays';
@@ -11,13 +10,8 @@ import { Fast_ } from '../models/bindings/queryProperties';
 import { fastBox, store } from '../models/db/init';
 import type { Fast } from '../models/fast';
 import { Order, type Box, type Condition, type Store } from '../store/types';
-import {
-  appFastSideEffects,
-  type FastSideEffectName,
-  type FastSideEffects,
-} from './fastSideEffects';
+import type { FastSideEffectName, FastSideEffects } from './fastSideEffects';
 import { KnownRecords, admitRestored } from './restore/knownRecords';
-import { SettingsController } from './settingsController';
 
 export type SideEffectErrorHandler = (error: unknown, effect: FastSideEffectName) => void;
 
@@ -29,8 +23,8 @@ export interface FastSettings {
 
 export interface FastControllerOptions {
   box?: Box<Fast>;
-  settings?: FastSettings;
-  sideEffects?: FastSideEffects;
+  settings: FastSettings;
+  sideEffects: FastSideEffects;
   onSideEffectError?: SideEffectErrorHandler;
   now?: () => Date;
   /** Where failed commits are heard of; the app's store by default. */
@@ -48,11 +42,11 @@ export class FastController extends ChangeNotifier {
   private readonly sideEffects: FastSideEffects;
   private readonly now: () => Date;
 
-  constructor(options: FastControllerOptions = {}) {
+  constructor(options: FastControllerOptions) {
     super();
     this.box = options.box ?? fastBox;
-    this.settings = options.settings ?? getIt.get(SettingsController);
-    this.sideEffects = options.sideEffects ?? appFastSideEffects();
+    this.settings = options.settings;
+    this.sideEffects = options.sideEffects;
     this.onSideEffectError = options.onSideEffectError;
     this.now = options.now ?? (() => new Date());
     void this.loadCurrentFast();

@@ -31,13 +31,15 @@ export interface FeedbackControllerOptions {
   feedbackAddress?: string | null;
   box?: () => Box<Feedback>;
   now?: () => Date;
-  /** Resolves with 1 to 5 stars, or 0 when the dialog was cancelled or dismissed. */
+  /**
+   * Resolves with 1 to 5 stars, or 0 when the dialog was cancelled or dismissed. The views hand it
+   * over where a prompt can be due; the feedback mail alone needs none.
+   */
   showRatingDialog?: () => Promise<number>;
 }
 
-// The dialog is only needed when a prompt is due: it loads then, not with the fast screens.
-const lazyRatingDialog = () =>
-  import('../views/feedback/showRatingDialog').then((module) => module.showRatingDialog());
+const noRatingDialog = () =>
+  Promise.reject(new Error('FeedbackController: no rating dialog was handed over'));
 
 /**
  * The spaced rating prompt after a fast ends, and the feedback mail. Its state is the one
@@ -64,7 +66,7 @@ export class FeedbackController {
         : options.feedbackAddress;
     this.box = options.box ?? (() => db.feedbackBox);
     this.now = options.now ?? (() => new Date());
-    this.ratingDialog = options.showRatingDialog ?? lazyRatingDialog;
+    this.ratingDialog = options.showRatingDialog ?? noRatingDialog;
   }
 
   private newFeedback(): Feedback {

@@ -2,14 +2,12 @@
  * Local notifications at the planned start and end of the current fast. Every reload of the
  * current fast reschedules: pending notifications are cancelled and at most two are scheduled.
  */
-import { getIt } from '../app/getit';
 import { tr } from '../app/localization';
 import { dayTimeLabel } from '../app/date/dateHelpers';
 import { NavigationService } from '../app/navigation/navigationService';
 import { isIntegrationTests } from '../app/startupFlags';
 import { notificationPlatform } from '../platform/notifications';
 import type { NotificationPlatform } from '../platform/notifications/notificationPlatform';
-import { SettingsController } from './settingsController';
 
 export const notificationChannelId = 'fasting_notifications';
 export const defaultNotificationIcon = 'ic_notification_icon';
@@ -43,10 +41,10 @@ export interface NotificationDeps {
   now: () => number;
 }
 
-function appDeps(): NotificationDeps {
+/** Everything but the settings, which the composition root hands over. */
+function appDeps(): Omit<NotificationDeps, 'settings'> {
   return {
     platform: notificationPlatform(),
-    settings: () => getIt.get(SettingsController),
     hasScreen: () => NavigationService.hasContext,
     isIntegrationTests,
     dayTimeLabel: (instant) => dayTimeLabel(instant),
@@ -64,7 +62,7 @@ export class NotificationController {
   // stores the plan, then the fast) wait for that answer instead of asking a second time.
   private pendingAsk: Promise<boolean> | null = null;
 
-  constructor(deps: Partial<NotificationDeps> = {}) {
+  constructor(deps: Partial<NotificationDeps> & Pick<NotificationDeps, 'settings'>) {
     this.deps = { ...appDeps(), ...deps };
   }
 

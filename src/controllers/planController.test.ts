@@ -21,11 +21,12 @@ const daily = (hours: number) =>
   new Plan(`${hours}:${24 - hours}`, now, { type: PlanType.standard, duration: hours * HOUR });
 
 function setup(picked?: unknown) {
-  const fasts = new FastController({ sideEffects: quietSideEffects, now: () => now });
+  const fasts = new FastController({ settings, sideEffects: quietSideEffects, now: () => now });
   const watched: (Fast | null)[] = [];
   const popped: unknown[] = [];
   const pushed: string[] = [];
   const plans = new PlanController({
+    settings,
     fasts: () => fasts,
     updateWatch: async (fast) => void watched.push(fast),
     pop: async (result) => void popped.push(result),

@@ -3,7 +3,6 @@
  * live query of the plan box. It is never a setting of its own, so a restore or a watch merge
  * that stores plans moves it too.
  */
-import { getIt } from '../app/getit';
 import { pop, push } from '../app/navigation/router';
 import { ChangeNotifier } from '../app/observable';
 import { Plan_ } from '../models/bindings/queryProperties';
@@ -11,10 +10,7 @@ import { planBox, store as appStore } from '../models/db/init';
 import type { Fast } from '../models/fast';
 import { Plan } from '../models/plan';
 import type { Box, Store } from '../store/types';
-import { FastController } from './fastController';
 import { KnownRecords, admitRestored } from './restore/knownRecords';
-import { SettingsController } from './settingsController';
-import { WatchController } from './watchController';
 
 /** What a plan choice needs of the fasts: the current fast, and the one way to store a fast. */
 export interface PlanFasts {
@@ -26,9 +22,10 @@ export interface PlanControllerOptions {
   box?: Box<Plan>;
   /** The store that the box belongs to; the app's store by default. */
   store?: Pick<Store, 'runInTransaction' | 'flushed'> | null;
-  settings?: { addListener(listener: () => void): () => void };
-  fasts?: () => PlanFasts;
-  updateWatch?: (fast: Fast | null) => Promise<void>;
+  settings: { addListener(listener: () => void): () => void };
+  /** Asked for at each plan choice, so that the fasts may be built after the plans. */
+  fasts: () => PlanFasts;
+  updateWatch: (fast: Fast | null) => Promise<void>;
   push?: <R>(path: string, extra?: unknown) => Promise<R | undefined>;
   pop?: (result?: unknown) => Promise<void>;
   now?: () => Date;
@@ -48,13 +45,12 @@ export class PlanController extends ChangeNotifier {
   private readonly pop: (result?: unknown) => Promise<void>;
   private readonly now: () => Date;
 
-  constructor(options: PlanControllerOptions = {}) {
+  constructor(options: PlanControllerOptions) {
     super();
     this.box = options.box ?? planBox;
     this.store = options.store === undefined ? appStore : options.store;
-    this.fasts = options.fasts ?? (() => getIt.get(FastController));
-    this.updateWatch =
-      options.updateWatch ?? ((fast) => getIt.get(WatchController).updateWatch(fast));
+    this.fasts = options.fasts;
+    this.updateWatch = options.updateWatch;
     this.push = options.push ?? push;
     this.pop = options.pop ?? pop;
     this.now = options.now ?? (() => new Date());
@@ -65,8 +61,7 @@ export class PlanController extends ChangeNotifier {
         this.currentPlan = query.findFirst();
         this.notifyListeners();
       });
-    const settings = options.settings ?? getIt.get(SettingsController);
-    settings.addListener(() => this.notifyListeners());
+    options.settings.addListener(() => this.notifyListeners());
   }
 
   /** Marks the current plan done as of now; `currentPlan` follows once the query delivers. */

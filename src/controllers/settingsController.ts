@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../app/observable';
 import { Config } from '../models/config';
+import { provideConfig } from '../models/currentConfig';
 import { configBox, store } from '../models/db/init';
 import { defaultFeatures, type Feature } from '../models/feature';
 import type { Box, Store } from '../store/types';
@@ -16,7 +17,11 @@ export class SettingsController extends ChangeNotifier {
   config: Config;
   private readonly box: Pick<Box<Config>, 'get' | 'put'>;
 
-  /** Reads the stored settings, or starts from defaults; does not notify. */
+  /**
+   * Reads the stored settings, or starts from defaults; does not notify. The code below the
+   * controllers reads the settings through `currentConfig` and its date and unit sources, which
+   * from now on read this controller's record.
+   */
   constructor(
     box: Pick<Box<Config>, 'get' | 'put'> = configBox,
     commits: Pick<Store, 'onCommitError'> | null = store,
@@ -24,6 +29,7 @@ export class SettingsController extends ChangeNotifier {
     super();
     this.box = box;
     this.config = this.read();
+    provideConfig(() => this.config);
     commits?.onCommitError(() => this.loadConfig());
   }
 

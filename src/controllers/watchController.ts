@@ -3,12 +3,9 @@
  * plan) and pushes it to a paired watch, as a message when the watch is reachable and as the
  * application context, delivered later, when it is not.
  */
-import { getIt } from '../app/getit';
 import { reportAsyncError } from '../app/reportAsyncError';
 import { watchPlatform } from '../platform/watch';
 import type { MethodChannel } from '../platform/watch/methodChannel';
-import { FastController } from './fastController';
-import { PlanController } from './planController';
 
 export interface WatchFast {
   toJson(): Record<string, unknown>;
@@ -32,14 +29,6 @@ export interface WatchDeps {
   currentPlan: () => WatchPlan | null | undefined;
 }
 
-function appDeps(): WatchDeps {
-  return {
-    channel: watchPlatform().toWatch,
-    currentFast: () => getIt.get(FastController).currentFast,
-    currentPlan: () => getIt.get(PlanController).currentPlan,
-  };
-}
-
 async function askBool(channel: MethodChannel, method: string): Promise<boolean> {
   const answer = await channel.invokeMethod(method);
   if (typeof answer !== 'boolean')
@@ -50,8 +39,9 @@ async function askBool(channel: MethodChannel, method: string): Promise<boolean>
 export class WatchController {
   private readonly deps: WatchDeps;
 
-  constructor(deps: Partial<WatchDeps> = {}) {
-    this.deps = { ...appDeps(), ...deps };
+  /** The current fast and plan are read at each update; the channel is the platform's own by default. */
+  constructor(deps: Omit<WatchDeps, 'channel'> & Partial<Pick<WatchDeps, 'channel'>>) {
+    this.deps = { ...deps, channel: deps.channel ?? watchPlatform().toWatch };
     askBool(this.deps.channel, 'isReachable')
       .then((reachable) => (reachable ? this.updateWatch() : undefined))
       .catch(reportAsyncError);

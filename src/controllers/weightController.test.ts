@@ -77,9 +77,14 @@ describe('start weight', () => {
     settings.config.targetWeightMg = 70_000;
     put(at(3), 90_000);
     const later = put(at(8), 80_000);
-    expect([later.change, later.progress, later.changeText]).toEqual([-10_000, 0.5, '-10.00 kg']);
+    const start = () => weights.getStartWeight();
+    expect([later.change(start()), later.progress(start()), later.changeText(start())]).toEqual([
+      -10_000,
+      0.5,
+      '-10.00 kg',
+    ]);
     settings.config.targetWeightMg = 90_000;
-    expect(later.progress).toBe(0); // start equals target: nothing to divide by
+    expect(later.progress(start())).toBe(0); // start equals target: nothing to divide by
   });
 });
 

@@ -1,6 +1,6 @@
 import { getIt } from '../app/getit';
 import { setIntegrationTests, isIntegrationTests } from '../app/startupFlags';
-import { registerServices } from './registerServices';
+import { registerServices, watchLinkControllers } from './registerServices';
 import { initLocalization } from '../app/localization';
 import { webPreferences } from '../platform/preferences/webPreferences';
 import type { Preferences } from '../platform/preferences/preferences';
@@ -12,7 +12,7 @@ import { NotificationController } from '../controllers/notificationController';
 import { NotesController } from '../controllers/notesController';
 import { hasUnsavedNoteText, recoverUnsavedNoteText } from '../views/notes/noteText';
 import { TipsController } from '../controllers/tipsController';
-import { installWatchListener } from '../app/native/watch/installWatchListener';
+import { installWatchListener } from '../controllers/watch/installWatchListener';
 import { initHomeWidgetGroup } from '../app/homeWidget/homeWidget';
 import {
   cloudOptionsFromEnv,
@@ -82,7 +82,7 @@ export async function startApp({
   const languageCode = getIt.get(SettingsController).config.languageCode;
   const startLocale = languageCode === '' ? null : languageCode;
   // Time zones: the browser's own database is used, nothing to load.
-  installWatchListener();
+  installWatchListener(watchLinkControllers());
   // Re-arming the pending notifications reads a database of its own; the first screen does not
   // wait for it.
   if (!isIntegrationTests()) {

@@ -1,13 +1,8 @@
-import { getIt } from '../app/getit';
-import { SettingsController } from '../controllers/settingsController';
 import { Config } from './config';
+import { provideConfig } from './currentConfig';
 
-/** Test code only: registers a `SettingsController` holding `config`, without a store. */
+/** Test code only: the models, date texts and units read `config`, without a store. */
 export function useConfigForTests(config: Config = new Config()): Config {
-  if (getIt.isRegistered(SettingsController)) getIt.reset();
-  getIt.registerSingleton(
-    SettingsController,
-    new SettingsController({ get: () => config, put: () => config.id }),
-  );
+  provideConfig(() => config);
   return config;
 }

@@ -1,11 +1,21 @@
-import { getIt } from '../app/getit';
-import { SettingsController } from '../controllers/settingsController';
+import { displaySettings } from '../app/date/displaySettings';
+import { settingsSource } from '../app/settings/settingsSource';
+import { unitChoices } from '../app/units/unitChoices';
 import type { Config } from './config';
 
-/**
- * The settings that entries and weights read at every call. The one place where the models
- * reach the registry, so that tests register a `SettingsController` of their own.
- */
+const config = settingsSource<Config>('settings');
+
+/** The settings that entries and weights read at every call. */
 export function currentConfig(): Config {
-  return getIt.get(SettingsController).config;
+  return config.read();
+}
+
+/**
+ * Where the holder of the settings hands over its reader: the models read the whole record, the
+ * date texts and the unit code the flags they follow, all from the same record.
+ */
+export function provideConfig(read: () => Config): void {
+  config.provide(read);
+  displaySettings.provide(read);
+  unitChoices.provide(read);
 }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getIt } from '../app/getit';
 import { freshStoreWithSettings } from '../controllers/testStore';
 import { WeightController } from '../controllers/weightController';
 import type { Config } from './config';
@@ -13,10 +12,11 @@ beforeEach(async () => {
   config = (await freshStoreWithSettings()).config;
   config.startWeightMg = 80_000;
   config.targetWeightMg = 70_000;
-  // The weights measure from its start weight.
   weights = new WeightController();
-  getIt.registerSingleton(WeightController, weights);
 });
+
+// The weights measure from the controller's start weight.
+const start = () => weights.getStartWeight();
 
 afterEach(() => weights.dispose());
 
@@ -28,14 +28,14 @@ describe('weight progress', () => {
     [80_000, 0, 0],
   ])('%i g gives raw %f and progress %f', (grams, raw, progress) => {
     const weight = new Weight(day, grams);
-    expect(weight.rawProgress).toBeCloseTo(raw, 9);
-    expect(weight.progress).toBeCloseTo(progress, 9);
+    expect(weight.rawProgress(start())).toBeCloseTo(raw, 9);
+    expect(weight.progress(start())).toBeCloseTo(progress, 9);
   });
 
   it('stays a number in 0 to 1 when start and goal are equal', () => {
     config.startWeightMg = 0;
     config.targetWeightMg = 0;
-    expect(new Weight(day, 75_000).progress).toBe(0);
+    expect(new Weight(day, 75_000).progress(start())).toBe(0);
   });
 });
 
@@ -52,9 +52,9 @@ describe('weight texts', () => {
     config.weightsInLbs = lbs;
     const weight = new Weight(day, grams);
     expect(weight.displayText).toBe(display);
-    expect(weight.changeText).toBe(change);
-    expect(weight.changeColor).toBe(up ? weightGainColor : weightLossColor);
-    expect(weight.changeIcon).toBe(up ? 'arrowUpward' : 'arrowDownward');
+    expect(weight.changeText(start())).toBe(change);
+    expect(weight.changeColor(start())).toBe(up ? weightGainColor : weightLossColor);
+    expect(weight.changeIcon(start())).toBe(up ? 'arrowUpward' : 'arrowDownward');
   });
 
   it('rounds the shown numbers', () => {
@@ -65,7 +65,7 @@ describe('weight texts', () => {
       159.9,
       '159.9',
     ]);
-    expect(weight.change).toBe(-7_474);
+    expect(weight.change(start())).toBe(-7_474);
   });
 });
 

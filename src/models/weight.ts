@@ -1,7 +1,5 @@
-import { getIt } from '../app/getit';
 import { tr } from '../app/localization';
 import { gramsPerPound } from '../app/units/healthUnits';
-import { WeightController } from '../controllers/weightController';
 import type { Color } from './measurement';
 import { currentConfig } from './currentConfig';
 import {
@@ -32,16 +30,9 @@ const round = (value: number, decimals: number): number => {
 };
 
 /**
- * The weight that progress and change measure from. The card's goal part, its start line and the
- * timeline use the same rule, so all of them read it here.
- */
-function startWeight(): number {
-  return getIt.get(WeightController).getStartWeight();
-}
-
-/**
- * One dated weighing. Every derived value reads the current settings and the start weight
- * (`WeightController.getStartWeight`) at each call.
+ * One dated weighing. Every derived value reads the current settings at each call; progress and
+ * change measure from the start weight the caller passes (`WeightController.getStartWeight`),
+ * the one that the card's goal part, its start line and the timeline use as well.
  */
 export class Weight {
   id: number;
@@ -58,36 +49,35 @@ export class Weight {
   }
 
   /** How far from the start weight toward the goal: 0 at the start, 1 at the goal. */
-  get rawProgress(): number {
-    const start = startWeight();
+  rawProgress(start: number): number {
     const goal = currentConfig().targetWeightMg;
     // Equal start and goal (both 0 until the user sets them) leave nothing to measure.
     if (start === goal) return 0;
     return (start - this.milligrams) / (start - goal);
   }
 
-  get progress(): number {
-    return Math.min(Math.max(this.rawProgress, 0), 1);
+  progress(start: number): number {
+    return Math.min(Math.max(this.rawProgress(start), 0), 1);
   }
 
   /** Signed grams since the start weight; negative after a loss. */
-  get change(): number {
-    return this.milligrams - startWeight();
+  change(start: number): number {
+    return this.milligrams - start;
   }
 
-  get changeText(): string {
-    const change = this.change;
+  changeText(start: number): string {
+    const change = this.change(start);
     return currentConfig().weightsInLbs
       ? tr('weightsInLbs', { args: [(change / gramsPerPound).toFixed(1)] })
       : tr('weightsInKg', { args: [(change / 1000).toFixed(2)] });
   }
 
-  get changeColor(): Color {
-    return this.isBelowStart ? weightLossColor : weightGainColor;
+  changeColor(start: number): Color {
+    return this.isBelow(start) ? weightLossColor : weightGainColor;
   }
 
-  get changeIcon(): WeightChangeIcon {
-    return this.isBelowStart ? 'arrowDownward' : 'arrowUpward';
+  changeIcon(start: number): WeightChangeIcon {
+    return this.isBelow(start) ? 'arrowDownward' : 'arrowUpward';
   }
 
   get kg(): number {
@@ -112,8 +102,8 @@ export class Weight {
       : tr('weightsInKg', { args: [this.kgText] });
   }
 
-  private get isBelowStart(): boolean {
-    return this.milligrams < startWeight();
+  private isBelow(start: number): boolean {
+    return this.milligrams < start;
   }
 
   toJson(): JsonMap {

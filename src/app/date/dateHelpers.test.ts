@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../getit';
 import { NavigationService, NoNavigatorContextError } from '../navigation/navigationService';
-import { SettingsController } from '../../controllers/settingsController';
 import { DAY, HOUR, MINUTE, SECOND } from '../duration';
 import {
   addCalendarDays,
@@ -16,6 +14,7 @@ import {
   timeLabel,
   widgetTimestamp,
 } from './dateHelpers';
+import { displaySettings } from './displaySettings';
 
 // The translation echoes its key and named arguments, so the tests see which key was chosen and
 // how it was filled, whatever the English texts say. The date names are the real ones, German
@@ -37,13 +36,10 @@ vi.mock('../localization', async () => {
   };
 });
 
-vi.mock('../../controllers/settingsController', () => ({ SettingsController: class {} }));
-
 const config = { use24HourFormat: false, showDaysInDuration: false };
 
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerSingleton(SettingsController, { config } as unknown as SettingsController);
+  displaySettings.provide(() => config);
   config.use24HourFormat = false;
   config.showDaysInDuration = false;
 });

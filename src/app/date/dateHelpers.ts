@@ -6,24 +6,15 @@
  * caller names the language itself, as the widget feed and tests do.
  */
 import { format, type Locale } from 'date-fns';
-import { getIt } from '../getit';
 import { currentLanguageCode, dateLocale, tr } from '../localization';
 import { NavigationService, NoNavigatorContextError } from '../navigation/navigationService';
-import { SettingsController } from '../../controllers/settingsController';
 import { DAY, HOUR, MINUTE, type Duration } from '../duration';
+import { displaySettings } from './displaySettings';
 import { timeOfDayText } from './timeOfDay';
-
-/** The display flags of `Config` that the texts follow. */
-export type DisplaySettings = { use24HourFormat: boolean; showDaysInDuration: boolean };
 
 /** What a caller may fix instead of reading it from the app; anything left out is read per call. */
 export type LabelOptions = { languageCode?: string; use24HourFormat?: boolean };
 export type DurationOptions = { showDaysInDuration?: boolean };
-
-/** The one place that reaches the settings, read at every call so a change shows at once. */
-function currentDisplaySettings(): DisplaySettings {
-  return getIt.get(SettingsController).config;
-}
 
 function languageOf(options: LabelOptions | undefined): string {
   if (options?.languageCode) return options.languageCode;
@@ -95,7 +86,7 @@ export function dateLabelWithYear(instant: Date, options?: LabelOptions): string
 /** Hours and minutes: 0–23 when the 24-hour setting is on, else in the language's own clock. */
 export function timeLabel(instant: Date, options?: LabelOptions): string {
   const languageCode = languageOf(options);
-  const use24Hour = options?.use24HourFormat ?? currentDisplaySettings().use24HourFormat;
+  const use24Hour = options?.use24HourFormat ?? displaySettings.read().use24HourFormat;
   return timeOfDayText(instant.getHours(), instant.getMinutes(), languageCode, use24Hour);
 }
 
@@ -147,7 +138,7 @@ function durationWith(keys: DurationKeys, duration: Duration, options?: Duration
   if (hours === 0) {
     text = tr(keys.minutes, { namedArgs: { minutes: String(totalMinutes) } });
   } else {
-    const showDays = options?.showDaysInDuration ?? currentDisplaySettings().showDaysInDuration;
+    const showDays = options?.showDaysInDuration ?? displaySettings.read().showDaysInDuration;
     text =
       days !== 0 && showDays
         ? tr(keys.days, {

@@ -4,7 +4,7 @@
  * every function reads its unit flag from the current settings at the call.
  */
 import { tr } from '../localization';
-import { currentConfig } from '../../models/currentConfig';
+import { unitChoices } from './unitChoices';
 import { formatFixedDecimals } from './decimalText';
 import {
   glucoseToMgDl,
@@ -15,31 +15,31 @@ import {
 } from './healthUnits';
 
 export function bloodUnitLabel(): string {
-  return tr(currentConfig().bloodUseMmol ? 'features_blood_mmol_l' : 'features_blood_mg_dl');
+  return tr(unitChoices.read().bloodUseMmol ? 'features_blood_mmol_l' : 'features_blood_mg_dl');
 }
 
 export function bodyUnitLabel(): string {
-  return tr(currentConfig().bodyUseMetric ? 'features_body_cm' : 'features_body_in');
+  return tr(unitChoices.read().bodyUseMetric ? 'features_body_cm' : 'features_body_in');
 }
 
 export function electrolyteUnitLabel(): string {
   return tr(
-    currentConfig().electrolyteUseGrams ? 'features_electrolyte_g' : 'features_electrolyte_mg',
+    unitChoices.read().electrolyteUseGrams ? 'features_electrolyte_g' : 'features_electrolyte_mg',
   );
 }
 
 /** Litres or fluid ounces: charts and card totals. */
 export function waterChartUnitLabel(): string {
-  return tr(currentConfig().waterUseMetric ? 'water_unit_l' : 'water_unit_oz');
+  return tr(unitChoices.read().waterUseMetric ? 'water_unit_l' : 'water_unit_oz');
 }
 
 /** Millilitres or fluid ounces: water editing and the water settings. */
 export function waterUnitLabel(): string {
-  return tr(currentConfig().waterUseMetric ? 'water_unit_ml' : 'water_unit_oz');
+  return tr(unitChoices.read().waterUseMetric ? 'water_unit_ml' : 'water_unit_oz');
 }
 
 export function weightUnitLabel(): string {
-  return tr(currentConfig().weightsInLbs ? 'features_weight_lb' : 'features_weight_kg');
+  return tr(unitChoices.read().weightsInLbs ? 'features_weight_lb' : 'features_weight_kg');
 }
 
 const withUnit = (number: string, label: string) => `${number} ${label}`;
@@ -51,27 +51,27 @@ export function thousandthsText(stored: number): string {
 
 /** Every blood value, ketones included. */
 export function glucoseText(stored: number): string {
-  const number = currentConfig().bloodUseMmol
+  const number = unitChoices.read().bloodUseMmol
     ? thousandthsText(stored)
     : formatFixedDecimals(glucoseToMgDl(stored), 1);
   return withUnit(number, bloodUnitLabel());
 }
 
 export function bodyLengthText(stored: number): string {
-  const number = currentConfig().bodyUseMetric
+  const number = unitChoices.read().bodyUseMetric
     ? formatFixedDecimals(stored / micrometresPerCentimetre, 1)
     : formatFixedDecimals(stored / micrometresPerInch, 2);
   return withUnit(number, bodyUnitLabel());
 }
 
 export function electrolyteText(stored: number): string {
-  const number = currentConfig().electrolyteUseGrams ? thousandthsText(stored) : String(stored);
+  const number = unitChoices.read().electrolyteUseGrams ? thousandthsText(stored) : String(stored);
   return withUnit(number, electrolyteUnitLabel());
 }
 
 /** Litres with 2 decimals or fluid ounces with 1. */
 export function waterAmountText(stored: number): string {
-  const number = currentConfig().waterUseMetric
+  const number = unitChoices.read().waterUseMetric
     ? formatFixedDecimals(stored / 1000 / 1000, 2)
     : formatFixedDecimals(stored / microlitresPerFluidOunce, 1);
   return withUnit(number, waterChartUnitLabel());
@@ -79,7 +79,7 @@ export function waterAmountText(stored: number): string {
 
 /** Pounds (2.20462 lb/kg) with 1 decimal or kilograms with 2. */
 export function weightText(grams: number): string {
-  const number = currentConfig().weightsInLbs
+  const number = unitChoices.read().weightsInLbs
     ? formatFixedDecimals(gramsToPounds(grams), 1)
     : thousandthsText(grams);
   return withUnit(number, weightUnitLabel());

@@ -9,7 +9,7 @@
  * by any other factor keep double arithmetic in the written order and truncate toward zero, as the
  * stored values and texts of earlier versions did.
  */
-import { currentConfig } from '../../models/currentConfig';
+import { unitChoices } from './unitChoices';
 import { decimalTextToScaledInt } from './decimalText';
 
 export const mgDlPerMmol = 18.018;
@@ -47,69 +47,73 @@ export function gramsToPounds(grams: number): number {
 
 /** Every blood value: mmol/L or mg/dL. */
 export function glucoseFromStored(stored: number): number {
-  return currentConfig().bloodUseMmol ? stored / 1000 : glucoseToMgDl(stored);
+  return unitChoices.read().bloodUseMmol ? stored / 1000 : glucoseToMgDl(stored);
 }
 
 /** Micrometres to centimetres or inches. */
 export function bodyLengthFromStored(stored: number): number {
-  return currentConfig().bodyUseMetric
+  return unitChoices.read().bodyUseMetric
     ? stored / micrometresPerCentimetre
     : stored / micrometresPerInch;
 }
 
 /** Milligrams to grams or milligrams. */
 export function electrolyteFromStored(stored: number): number {
-  return currentConfig().electrolyteUseGrams ? stored / 1000 : stored;
+  return unitChoices.read().electrolyteUseGrams ? stored / 1000 : stored;
 }
 
 /** Microlitres to litres or fluid ounces: charts and card totals. */
 export function waterFromStored(stored: number): number {
-  return currentConfig().waterUseMetric ? stored / 1000 / 1000 : stored / microlitresPerFluidOunce;
+  return unitChoices.read().waterUseMetric
+    ? stored / 1000 / 1000
+    : stored / microlitresPerFluidOunce;
 }
 
 /** Microlitres to millilitres or fluid ounces: water editing and the water settings. */
 export function microlitresToDisplay(stored: number): number {
-  return currentConfig().waterUseMetric ? stored / 1000 : stored / microlitresPerFluidOunce;
+  return unitChoices.read().waterUseMetric ? stored / 1000 : stored / microlitresPerFluidOunce;
 }
 
 /** Grams to pounds (2.20462 lb/kg) or kilograms: charts and the target line. */
 export function weightFromStored(grams: number): number {
-  return currentConfig().weightsInLbs ? gramsToPounds(grams) : grams / 1000;
+  return unitChoices.read().weightsInLbs ? gramsToPounds(grams) : grams / 1000;
 }
 
 /** Grams to pounds (453.592 g/lb) or kilograms: the weight editor. */
 export function weightPickerFromStored(grams: number): number {
-  return currentConfig().weightsInLbs ? grams / gramsPerPound : grams / 1000;
+  return unitChoices.read().weightsInLbs ? grams / gramsPerPound : grams / 1000;
 }
 
 // ---- shown to stored (truncated toward zero) ----
 
 export function glucoseToStored(shown: number): number {
-  return currentConfig().bloodUseMmol
+  return unitChoices.read().bloodUseMmol
     ? scaleByPowerOfTen(shown, 1000)
     : Math.trunc((shown * 1000) / mgDlPerMmol);
 }
 
 export function bodyLengthToStored(shown: number): number {
-  return currentConfig().bodyUseMetric
+  return unitChoices.read().bodyUseMetric
     ? scaleByPowerOfTen(shown, micrometresPerCentimetre)
     : Math.trunc(shown * micrometresPerInch);
 }
 
 export function electrolyteToStored(shown: number): number {
-  return currentConfig().electrolyteUseGrams ? scaleByPowerOfTen(shown, 1000) : Math.trunc(shown);
+  return unitChoices.read().electrolyteUseGrams
+    ? scaleByPowerOfTen(shown, 1000)
+    : Math.trunc(shown);
 }
 
 /** Millilitres or fluid ounces to microlitres. */
 export function displayToMicrolitres(shown: number): number {
-  return currentConfig().waterUseMetric
+  return unitChoices.read().waterUseMetric
     ? scaleByPowerOfTen(shown, 1000)
     : Math.trunc(shown * 29.574 * 1000);
 }
 
 /** Pounds (453.592 g/lb) or kilograms to grams. */
 export function weightPickerToStored(shown: number): number {
-  return currentConfig().weightsInLbs
+  return unitChoices.read().weightsInLbs
     ? Math.trunc(shown * gramsPerPound)
     : scaleByPowerOfTen(shown, 1000);
 }
@@ -117,32 +121,32 @@ export function weightPickerToStored(shown: number): number {
 // ---- decimals an editor offers ----
 
 export function glucoseDecimals(): number {
-  return currentConfig().bloodUseMmol ? 2 : 1;
+  return unitChoices.read().bloodUseMmol ? 2 : 1;
 }
 
 export function bodyLengthDecimals(): number {
-  return currentConfig().bodyUseMetric ? 1 : 2;
+  return unitChoices.read().bodyUseMetric ? 1 : 2;
 }
 
 export function electrolyteDecimals(): number {
-  return currentConfig().electrolyteUseGrams ? 2 : 0;
+  return unitChoices.read().electrolyteUseGrams ? 2 : 0;
 }
 
 export function waterDecimals(): number {
-  return currentConfig().waterUseMetric ? 0 : 1;
+  return unitChoices.read().waterUseMetric ? 0 : 1;
 }
 
 export function weightPickerDecimals(): number {
-  return currentConfig().weightsInLbs ? 1 : 2;
+  return unitChoices.read().weightsInLbs ? 1 : 2;
 }
 
 // ---- flags ----
 
 export function isWaterMetric(): boolean {
-  return currentConfig().waterUseMetric;
+  return unitChoices.read().waterUseMetric;
 }
 
 /** The weight settings switch shows metric as on, the stored flag says pounds. */
 export function isWeightMetric(): boolean {
-  return !currentConfig().weightsInLbs;
+  return !unitChoices.read().weightsInLbs;
 }

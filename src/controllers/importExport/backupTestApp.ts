@@ -15,6 +15,7 @@ export async function backupTestApp(now: Date) {
   const settings = await freshStoreWithSettings();
   const sent: { widget: (Fast | null)[]; watch: (Fast | null)[] } = { widget: [], watch: [] };
   const fasts = new FastController({
+    settings,
     now: () => now,
     sideEffects: {
       scheduleNotifications: async () => {},
@@ -23,7 +24,12 @@ export async function backupTestApp(now: Date) {
     },
   });
   getIt.registerSingleton(FastController, fasts);
-  const plans = new PlanController({ now: () => now, updateWatch: async () => {} });
+  const plans = new PlanController({
+    settings,
+    fasts: () => getIt.get(FastController),
+    now: () => now,
+    updateWatch: async () => {},
+  });
   getIt.registerSingleton(PlanController, plans);
   const weights = new WeightController({ now: () => now });
   getIt.registerSingleton(WeightController, weights);

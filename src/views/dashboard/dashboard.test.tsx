@@ -95,7 +95,10 @@ describe('the statistics grid', () => {
 
 describe('the dashboard', () => {
   beforeEach(() => {
-    getIt.registerSingleton(FastController, new FastController({ sideEffects: quietSideEffects }));
+    getIt.registerSingleton(
+      FastController,
+      new FastController({ settings, sideEffects: quietSideEffects }),
+    );
     getIt.registerSingleton(WeightController, new WeightController());
   });
 

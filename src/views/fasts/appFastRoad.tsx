@@ -23,6 +23,10 @@ function AutoStartQuestion() {
   );
 }
 
+// The dialog is only needed when a prompt is due: it loads then, not with the fast screens.
+const lazyRatingDialog = () =>
+  import('../feedback/showRatingDialog').then((module) => module.showRatingDialog());
+
 /** The fasting road with the app's controllers, dialogs and pages, for a view that is shown while `isShown`. */
 export function appFastRoad(isShown: () => boolean): FastRoad {
   const plans = getIt.get(PlanController);
@@ -45,7 +49,9 @@ export function appFastRoad(isShown: () => boolean): FastRoad {
     // The feedback record is not among the boxes that the home is drawn from.
     askForRating: () =>
       Promise.all([import('../../controllers/feedbackController'), allBoxesRead()])
-        .then(([{ FeedbackController }]) => new FeedbackController().askForRating(isShown))
+        .then(([{ FeedbackController }]) =>
+          new FeedbackController({ showRatingDialog: lazyRatingDialog }).askForRating(isShown),
+        )
         .catch(reportAsyncError),
     reportNotSaved: () => showSnackBar(tr('storeCommitFailed'), { isFail: true }),
     now: () => new Date(),

@@ -148,8 +148,9 @@ describe('week bars of the fasts of a week', () => {
   const width = 700; // 100 per day
 
   beforeEach(async () => {
-    await freshStoreWithSettings();
+    const settings = await freshStoreWithSettings();
     fasts = new FastController({
+      settings,
       sideEffects: quietSideEffects,
       now: () => now,
       commitErrors: null,

@@ -39,10 +39,14 @@ export function weightCardFacts(
     valueText: recorded?.displayText ?? null,
     change:
       showGoal && recorded
-        ? { text: recorded.changeText, color: recorded.changeColor, icon: recorded.changeIcon }
+        ? {
+            text: recorded.changeText(start),
+            color: recorded.changeColor(start),
+            icon: recorded.changeIcon(start),
+          }
         : null,
     goal: showGoal ? { startText: weightText(start), targetText: weightText(targetGrams) } : null,
     // Without a target there is nothing to progress towards (a target of 0 kg is none).
-    progress: showGoal && recorded ? recorded.progress : 0,
+    progress: showGoal && recorded ? recorded.progress(start) : 0,
   };
 }

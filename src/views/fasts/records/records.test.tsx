@@ -16,12 +16,13 @@ const at = (day: number, hour: number, minute = 0) => new Date(2025, 2, day, hou
 let controller: FastController;
 
 beforeEach(async () => {
-  await freshStoreWithSettings();
+  const settings = await freshStoreWithSettings();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
   NavigationService.setMounted(true);
   const none = async () => undefined;
   controller = new FastController({
+    settings,
     sideEffects: { scheduleNotifications: none, updateWidget: none, updateWatch: none },
   });
   getIt.registerSingleton(FastController, controller);

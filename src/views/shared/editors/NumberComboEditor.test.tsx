@@ -20,8 +20,10 @@ let settings: SettingsController;
 beforeAll(() => loadOverlaysForTests());
 
 beforeEach(() => {
+  getIt.reset();
   config = useConfigForTests(new Config());
-  settings = getIt.get(SettingsController);
+  settings = new SettingsController({ get: () => config, put: () => config.id });
+  getIt.registerSingleton(SettingsController, settings);
 });
 
 afterEach(() => {

@@ -6,6 +6,7 @@ import { tr } from '../../../app/localization';
 import { getIt } from '../../../app/getit';
 import { NavigationService } from '../../../app/navigation/navigationService';
 import { SettingsController } from '../../../controllers/settingsController';
+import { displaySettings } from '../../../app/date/displaySettings';
 import DateButton from './DateButton';
 
 vi.mock('../../../app/localization', async (original) => ({
@@ -21,6 +22,7 @@ beforeAll(() => {
       config: { use24HourFormat: true, showDaysInDuration: true },
     } as unknown as SettingsController);
   }
+  displaySettings.provide(() => getIt.get(SettingsController).config);
   NavigationService.setMounted(true);
 });
 

@@ -9,6 +9,7 @@ import OverlayHost from '../dialogs/OverlayHost';
 import { overlayStore } from '../dialogs/overlays';
 import { selectDateTime, type SelectDateTimeOptions } from './selectDateTime';
 import { loadOverlaysForTests } from '../dialogs/loadOverlaysForTests';
+import { displaySettings } from '../../../app/date/displaySettings';
 
 vi.mock('../../../controllers/settingsController', () => ({ SettingsController: class {} }));
 vi.mock('../../../app/localization', async (original) => ({
@@ -25,6 +26,7 @@ beforeAll(() => {
   getIt.registerSingleton(SettingsController, {
     config: { use24HourFormat: true, showDaysInDuration: true },
   } as unknown as SettingsController);
+  displaySettings.provide(() => getIt.get(SettingsController).config);
   NavigationService.setMounted(true);
 });
 
