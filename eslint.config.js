@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import floors from './eslint-rules/floors.js';
 
 // Libraries that the first screen must not carry: only a module named *.lazy.ts(x), which is
 // itself reached only through import(), may import them statically (see CONTRIBUTING.md).
@@ -74,5 +75,11 @@ export default tseslint.config(
       'bench/**',
     ],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
+    // Each folder of src/ imports only its own floor and those below (see CONTRIBUTING.md).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { velmoric: { rules: { floors } } },
+    rules: { 'velmoric/floors': 'error' },
   },
 );

@@ -4,13 +4,13 @@ import { getIt } from '../app/getit';
 import { localization } from '../app/localization';
 import { useWatch } from '../app/useWatch';
 import { SettingsController } from '../controllers/settingsController';
+import { preferences } from '../platform/preferences';
 import AppFrame from '../routes/AppFrame';
 import NavigatorBridge from '../routes/NavigatorBridge';
 import BeneathOverlays from '../views/shared/dialogs/BeneathOverlays';
 import OverlayHost from '../views/shared/dialogs/OverlayHost';
 import ThemedRoot from './ThemedRoot';
 import { rememberTheme } from './rememberedTheme';
-import { preferences } from './startup';
 
 // Written out here, not taken from testHooks.ts, so that a production build sees a constant
 // and leaves the page out of its chunks and of the service worker's cache.

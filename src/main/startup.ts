@@ -3,7 +3,7 @@ import { setIntegrationTests, isIntegrationTests } from '../app/startupFlags';
 import { registerServices, watchLinkControllers } from './registerServices';
 import { initLocalization } from '../app/localization';
 import { webPreferences } from '../platform/preferences/webPreferences';
-import type { Preferences } from '../platform/preferences/preferences';
+import { assignPreferences } from '../platform/preferences';
 import { allBoxesRead, initDatabase, store } from '../models/db/init';
 import { showSnackBar } from '../views/shared/dialogs/showSnackBar';
 import { tr } from '../app/localization';
@@ -20,19 +20,6 @@ import {
   type CloudApp,
 } from '../platform/cloud/cloudCore';
 import { seedTestData } from './seedTestData';
-
-let prefs: Preferences | null = null;
-
-/** The key-value preferences, assigned once by start-up. */
-export function preferences(): Preferences {
-  if (!prefs) throw new Error('The preferences are not open yet');
-  return prefs;
-}
-
-function assignPrefs(value: Preferences): void {
-  if (prefs) throw new Error('The preferences are assigned once');
-  prefs = value;
-}
 
 const cloudCore = createLocalCloudCore();
 
@@ -69,7 +56,7 @@ export async function startApp({
   setIntegrationTests(flag);
   const devicePrefs = webPreferences;
   await initLocalization(devicePrefs);
-  assignPrefs(devicePrefs);
+  assignPreferences(devicePrefs);
   await (storeOpening ?? initDatabase());
   // Memory has already been put back to what is on disk; the user must know the change is gone.
   store?.onCommitError(() => showSnackBar(tr('storeCommitFailed'), { isFail: true }));

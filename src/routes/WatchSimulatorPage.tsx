@@ -13,7 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { tr } from '../app/localization';
-import { appIdentifier } from '../app/native/appIdentifier';
+import { appIdentifier } from '../platform/packageInfo/appIdentifier';
 import { SimulatedWatch } from '../platform/watch/simulatedWatch';
 import { broadcastTransport } from '../platform/watch/watchWire';
 import { watchLinkBroadcastName } from '../platform/watch/watchPlatform';

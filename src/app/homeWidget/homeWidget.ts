@@ -5,7 +5,7 @@
 import { NavigationService } from '../navigation/navigationService';
 import { currentLanguageCode } from '../localization';
 import { dayTimeLabel, widgetTimestamp } from '../date/dateHelpers';
-import { appIdentifier } from '../native/appIdentifier';
+import { appIdentifier } from '../../platform/packageInfo/appIdentifier';
 import { homeWidgetPlatform } from '../../platform/homeWidget';
 import type { HomeWidgetPlatform, WidgetNames } from '../../platform/homeWidget/homeWidgetPlatform';
 import { widgetEntries, type WidgetFast, type WidgetLabels } from './widgetData';

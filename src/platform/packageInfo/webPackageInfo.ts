@@ -1,5 +1,5 @@
 import { version } from '../../../package.json';
-import { appIdentifier } from '../../app/native/appIdentifier';
+import { appIdentifier } from './appIdentifier';
 import type { PackageInfo, PackageInfoPlatform } from './packageInfoPlatform';
 
 // The version is the build's own (package.json at build time), so no request is needed.

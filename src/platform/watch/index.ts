@@ -1,4 +1,4 @@
-import { appIdentifier } from '../../app/native/appIdentifier';
+import { appIdentifier } from '../packageInfo/appIdentifier';
 import type { WatchPlatform } from './watchPlatform';
 import { WebWatchLink } from './webWatch';
 import { broadcastTransport } from './watchWire';
