@@ -13,7 +13,7 @@ import {
   type JsonMap,
 } from './json/jsonFields';
 import type { Plan } from './plan';
-import { storedPlanLookup, type PlanLookup } from './planLookup';
+import type { PlanLookup } from './planLookup';
 
 export interface FastOptions {
   id?: number;
@@ -27,7 +27,8 @@ export interface FastOptions {
 export interface FastFromJsonOptions {
   /** A restored fast must arrive with its plan; the watch may send fasts without one. */
   isRestore?: boolean;
-  plans?: PlanLookup;
+  /** Where the fast's plan is found: the stored plans, or the plans a backup brings. */
+  plans: PlanLookup;
 }
 
 /** An open-ended fast fills the ring over 76 hours. */
@@ -122,8 +123,8 @@ export class Fast {
    * A new unstored fast from its map form, linked to the stored plan that the map names, or null
    * when the map is not a valid fast (or, for a restore, when its plan is not stored).
    */
-  static fromJson(value: unknown, options: FastFromJsonOptions = {}): Fast | null {
-    const { isRestore = true, plans = storedPlanLookup } = options;
+  static fromJson(value: unknown, options: FastFromJsonOptions): Fast | null {
+    const { isRestore = true, plans } = options;
     return orNull(() => {
       const map = asMap(value);
       const plan = findPlan(map, plans);

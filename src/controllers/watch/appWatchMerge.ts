@@ -3,6 +3,7 @@ import { allBoxesRead, fastBox } from '../../models/db/init';
 import { Fast } from '../../models/fast';
 import { Fast_ } from '../../models/bindings/queryProperties';
 import { Plan, PlanType } from '../../models/plan';
+import { storedPlanLookup } from '../../models/planLookup';
 import { mergeWatchHistory, type MergeDeps } from '../../app/native/watch/mergeWatchHistory';
 import { reportAsyncError } from '../../app/reportAsyncError';
 
@@ -20,7 +21,7 @@ export function appMergeDeps(controllers: WatchLinkControllers): MergeDeps<Fast>
   return {
     findFastByUid: (uid) => fastBox.query(Fast_.uid.equals(uid)).build().findFirst(),
     getFastById: (id) => fastBox.get(id),
-    readFast: (map) => Fast.fromJson(map, { isRestore: false }) ?? null,
+    readFast: (map) => Fast.fromJson(map, { isRestore: false, plans: storedPlanLookup }) ?? null,
     hasPlan: (fast) => fast.plan.target !== null,
     attachNewPlan: (fast, name, durationSeconds) => {
       fast.plan.target = new Plan(name, fast.start, {
