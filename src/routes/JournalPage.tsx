@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Box, IconButton } from '@mui/material';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import TodayOutlined from '@mui/icons-material/TodayOutlined';
@@ -10,48 +10,15 @@ import { push } from '../app/navigation/router';
 import { useLanguage } from '../app/useLanguage';
 import { useWatch } from '../app/useWatch';
 import { FastController } from '../controllers/fastController';
-import { NotesController } from '../controllers/notesController';
 import { SettingsController } from '../controllers/settingsController';
-import { WeightController } from '../controllers/weightController';
 import TabAppBar from '../views/shared/TabAppBar';
-import BloodCard from '../views/blood/BloodCard';
-import BodyCard from '../views/body/BodyCard';
-import ElectrolyteCard from '../views/electrolytes/ElectrolyteCard';
 import FastRecordsCard from '../views/fasts/records/FastRecordsCard';
-import NotesCard from '../views/notes/NotesCard';
 import AText from '../views/shared/text/AText';
-import WaterCard from '../views/water/WaterCard';
-import WeightCard from '../views/weight/WeightCard';
+import { journalCard } from '../views/journal/journalCards';
 import { weekPageOf } from '../views/journal/journalDays';
 import { showJournalCalendar } from '../views/journal/showJournalCalendar';
 import { useJournalClock } from '../views/journal/useJournalClock';
 import WeeklyScroll from '../views/journal/WeeklyScroll';
-
-/** The card of a journal feature for the day; none for a name the app does not know. */
-function featureCard(name: string, date: Date, settings: SettingsController): ReactNode {
-  switch (name) {
-    case 'notes':
-      return <NotesCard date={date} notesController={NotesController.lookUp()} />;
-    case 'blood':
-      return <BloodCard date={date} />;
-    case 'body':
-      return <BodyCard date={date} />;
-    case 'electrolyte':
-      return <ElectrolyteCard date={date} />;
-    case 'weight':
-      return (
-        <WeightCard
-          weightController={getIt.get(WeightController)}
-          config={settings.config}
-          date={date}
-        />
-      );
-    case 'water':
-      return <WaterCard date={date} />;
-    default:
-      return null;
-  }
-}
 
 /** The element that scrolls the page: the nearest ancestor that scrolls its overflow. */
 function scrollContainerOf(element: HTMLElement | null): HTMLElement | null {
@@ -179,7 +146,7 @@ export default function JournalPage() {
         </Box>
         {settings.enabledFeatures().map((feature) => (
           <Box key={feature.name} sx={{ pt: 2 }} data-feature={feature.name}>
-            {featureCard(feature.name, selectedDate, settings)}
+            {journalCard(feature.name, selectedDate, settings)}
           </Box>
         ))}
       </Box>

@@ -4,6 +4,15 @@ import { lazyWithPreload, type PreloadableComponent } from '../app/lazyWithPrelo
 import { allBoxesRead } from '../models/db/init';
 import { SettingsController } from '../controllers/settingsController';
 import { Fast } from '../models/fast';
+import { featureNames } from '../models/feature';
+import {
+  featureViews,
+  hasHistory,
+  hasSettings,
+  type HistoryFeature,
+  type RowsFor,
+  type SettingsFeature,
+} from '../views/features/featureViews';
 import HomePage from './HomePage';
 
 /**
@@ -37,16 +46,6 @@ const EditFast = storePage(() => import('../views/fasts/EditFast'));
 const WeightTimeline = storePage(() => import('../views/weight/WeightTimeline'));
 const FastStages = storePage(() => import('../views/fasts/stages/FastStages'));
 const FastHistory = storePage(() => import('../views/fasts/records/FastHistory'));
-const healthHistory = (name: keyof typeof import('../views/dashboard/healthHistories')) =>
-  storePage(async (): Promise<{ default: ComponentType }> => {
-    const histories = await import('../views/dashboard/healthHistories');
-    return { default: histories[name] };
-  });
-const BloodHistory = healthHistory('BloodHistory');
-const BodyHistory = healthHistory('BodyHistory');
-const ElectrolyteHistory = healthHistory('ElectrolyteHistory');
-const WaterHistory = healthHistory('WaterHistory');
-const WeightHistory = healthHistory('WeightHistory');
 const TipTheDevScreen = storePage(() => import('../views/tips/TipTheDevScreen'));
 const TipHistory = storePage(() => import('../views/tips/TipHistory'));
 
@@ -58,13 +57,25 @@ const NotificationSettingsPage = storePage(() => import('./settings/Notification
 const FeatureSettingsPage = storePage(() => import('./settings/FeatureSettingsPage'));
 const SelectFeaturesSettings = storePage(() => import('./settings/SelectFeaturesSettings'));
 const FastingSettings = storePage(() => import('./settings/FastingSettings'));
-const WeightSettings = storePage(() => import('./settings/WeightSettings'));
-const ElectrolyteSettings = storePage(() => import('./settings/ElectrolyteSettings'));
-const BodySettings = storePage(() => import('./settings/BodySettings'));
-const BloodSettings = storePage(() => import('./settings/BloodSettings'));
-const WaterSettings = storePage(() => import('./settings/WaterSettings'));
 
 type Page<P> = ComponentType<P> & { preload: () => Promise<void> };
+
+/** The history pages share one chunk: each is one of its exports. */
+const healthHistory = (feature: HistoryFeature) =>
+  storePage(async (): Promise<{ default: ComponentType }> => {
+    const { historyPages } = await import('../views/dashboard/healthHistories');
+    return { default: historyPages[feature] };
+  });
+
+/** Each feature's settings page, on the path that the views' feature table gives it. */
+const featureSettingsPages = {
+  notes: null,
+  electrolyte: storePage(() => import('./settings/ElectrolyteSettings')),
+  water: storePage(() => import('./settings/WaterSettings')),
+  body: storePage(() => import('./settings/BodySettings')),
+  weight: storePage(() => import('./settings/WeightSettings')),
+  blood: storePage(() => import('./settings/BloodSettings')),
+} satisfies RowsFor<SettingsFeature, Page<{ settings: SettingsController }>>;
 
 const loadedAlready = () => Promise.resolve();
 
@@ -118,17 +129,13 @@ export const pushedRoutes: AppRoute[] = [
   withSettings('/settings/notifications', NotificationSettingsPage),
   withSettings('/settings/features', FeatureSettingsPage),
   withSettings('/settings/fasting', FastingSettings),
-  withSettings('/settings/weight', WeightSettings),
-  withSettings('/settings/electrolytes', ElectrolyteSettings),
-  withSettings('/settings/body', BodySettings),
-  withSettings('/settings/blood', BloodSettings),
-  page('/electrolytes/history', ElectrolyteHistory, () => ({})),
-  page('/body/history', BodyHistory, () => ({})),
-  page('/blood/history', BloodHistory, () => ({})),
-  page('/weights/history', WeightHistory, () => ({})),
+  ...featureNames
+    .filter(hasSettings)
+    .map((name) => withSettings(featureViews[name].settings.path, featureSettingsPages[name])),
   withSettings('/settings/features/select', SelectFeaturesSettings),
-  withSettings('/settings/water', WaterSettings),
-  page('/water/history', WaterHistory, () => ({})),
+  ...featureNames
+    .filter(hasHistory)
+    .map((name) => page(featureViews[name].history.path, healthHistory(name), () => ({}))),
 ];
 
 export function findPushedRoute(path: string): AppRoute | undefined {

@@ -8,17 +8,3 @@ export const colorWater = blue[500];
 export const colorWeight = lime[700];
 /** Notes have no chart colour; their icon is drawn in teal. */
 export const colorNotes = teal[500];
-
-const byFeature: Record<string, string> = {
-  notes: colorNotes,
-  electrolyte: colorElectrolyte,
-  water: colorWater,
-  body: colorBody,
-  weight: colorWeight,
-  blood: colorBlood,
-};
-
-/** The colour of a feature's icon by the feature's name; none for a name outside the six. */
-export function featureColor(name: string): string | undefined {
-  return Object.hasOwn(byFeature, name) ? byFeature[name] : undefined;
-}

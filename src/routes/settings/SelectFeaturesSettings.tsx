@@ -5,7 +5,7 @@ import type { SettingsController } from '../../controllers/settingsController';
 import { featureTitleKey, type Feature } from '../../models/feature';
 import { moveFeature, toggleFeature } from '../../views/settings/featureEdits';
 import CheckMarkButton from '../../views/shared/buttons/CheckMarkButton';
-import { featureColor } from '../../app/themes/featureColors';
+import { featureColor } from '../../views/features/featureViews';
 import { featureIcon } from '../../views/shared/icons/featureIcons';
 import { onSurfaces } from '../../views/shared/icons/onSurfaces';
 import ReorderableList from '../../views/shared/reorderable/ReorderableList';

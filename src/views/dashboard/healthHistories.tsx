@@ -3,7 +3,7 @@
  * with the journal's card of that day, so entries can be added, edited and deleted here too.
  * They also follow the settings, so a unit switch shows at once, as on the dashboard's charts.
  */
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { getIt } from '../../app/getit';
 import type { ChangeNotifier } from '../../app/observable';
 import { useWatch } from '../../app/useWatch';
@@ -22,6 +22,7 @@ import type { Weight } from '../../models/weight';
 import { BloodDayCard } from '../blood/BloodCard';
 import { BodyDayCard } from '../body/BodyCard';
 import { ElectrolyteDayCard } from '../electrolytes/ElectrolyteCard';
+import { featureViews, type HistoryFeature, type RowsFor } from '../features/featureViews';
 import DayHistoryPage, { type HistoryDay } from '../shared/history/DayHistoryPage';
 import { useHistoryGeneration } from '../shared/history/useHistoryGeneration';
 import { WaterDayCard } from '../water/WaterCard';
@@ -29,7 +30,6 @@ import { WeightFactsCard } from '../weight/WeightCard';
 import { weightCardFacts } from '../weight/weightCardFacts';
 
 interface HistorySpec<C extends ChangeNotifier, T> {
-  titleKey: string;
   /** Looked up once, when the page is first drawn (registering it at its first use). */
   lookUp: () => C;
   /** Every entry that the history lists, read at once. */
@@ -47,7 +47,11 @@ function entriesByDay<T>(entries: T[], dateOf: (entry: T) => Date): Map<number, 
   return new Map(groupByDay(newestFirst, dateOf).map(([day, list]) => [day.getTime(), list]));
 }
 
-function historyPage<C extends ChangeNotifier, T>(name: string, spec: HistorySpec<C, T>) {
+function historyPage<C extends ChangeNotifier, T>(
+  feature: HistoryFeature,
+  spec: HistorySpec<C, T>,
+): ComponentType {
+  const { titleKey } = featureViews[feature].history;
   function History() {
     const [controller] = useState(spec.lookUp);
     const settings = getIt.get(SettingsController);
@@ -66,76 +70,71 @@ function historyPage<C extends ChangeNotifier, T>(name: string, spec: HistorySpe
     }, [controller, version, generation]);
     return (
       <DayHistoryPage
-        titleKey={spec.titleKey}
+        titleKey={titleKey}
         days={days}
         generation={generation}
         renderDay={(day) => spec.card(controller, day, entriesOf(day))}
       />
     );
   }
-  History.displayName = name;
+  History.displayName = `${feature[0].toUpperCase()}${feature.slice(1)}History`;
   return History;
 }
 
 const measuredDate = (entry: { dateTime: Date }) => entry.dateTime;
 
-export const BloodHistory = historyPage('BloodHistory', {
-  titleKey: 'blood_history_title',
-  lookUp: () => BloodController.lookUp(),
-  entries: (controller) => controller.getAll(),
-  dateOf: measuredDate,
-  card: (_controller, day, entries: readonly Blood[]) => (
-    <BloodDayCard date={day} entries={entries} />
-  ),
-});
-
-export const BodyHistory = historyPage('BodyHistory', {
-  titleKey: 'body_history_title',
-  lookUp: () => BodyController.lookUp(),
-  entries: (controller) => controller.getAll(),
-  dateOf: measuredDate,
-  // Each listed day has a record of its own: the latest of the day.
-  card: (_controller, day, entries: readonly Body[]) => (
-    <BodyDayCard date={day} record={entries[0]} />
-  ),
-});
-
-export const ElectrolyteHistory = historyPage('ElectrolyteHistory', {
-  titleKey: 'electrolyte_history_title',
-  lookUp: () => ElectrolyteController.lookUp(),
-  entries: (controller) => controller.getAll(),
-  dateOf: measuredDate,
-  card: (_controller, day, entries: readonly Electrolyte[]) => (
-    <ElectrolyteDayCard date={day} entries={entries} />
-  ),
-});
-
-export const WaterHistory = historyPage('WaterHistory', {
-  titleKey: 'water_history',
-  lookUp: () => WaterController.lookUp(),
-  entries: (controller) => controller.getAll(),
-  dateOf: (water: Water) => water.date,
-  card: (_controller, day, entries: readonly Water[]) => (
-    <WaterDayCard date={day} entries={entries} />
-  ),
-});
-
-/** Days of weights dated up to now; a weight dated ahead has no place here yet. */
-export const WeightHistory = historyPage('WeightHistory', {
-  titleKey: 'weight_history_title',
-  lookUp: () => getIt.get(WeightController),
-  entries: (controller) => controller.getWeights(),
-  dateOf: (weight: Weight) => weight.date,
-  // Change and progress measure from the one start weight, and head for the target.
-  shared: (controller) =>
-    `${controller.getStartWeight()}:${getIt.get(SettingsController).config.targetWeightMg}`,
-  card: (controller, day, entries: readonly Weight[]) => {
-    const start = controller.getStartWeight();
-    const facts = weightCardFacts(
-      { getStartWeight: () => start, getWeightForDay: () => entries[0] ?? null },
-      getIt.get(SettingsController).config.targetWeightMg,
-      day,
-    );
-    return <WeightFactsCard date={day} facts={facts} />;
-  },
-});
+/** The history page of each feature that has one. */
+export const historyPages = {
+  notes: null,
+  electrolyte: historyPage('electrolyte', {
+    lookUp: () => ElectrolyteController.lookUp(),
+    entries: (controller) => controller.getAll(),
+    dateOf: measuredDate,
+    card: (_controller, day, entries: readonly Electrolyte[]) => (
+      <ElectrolyteDayCard date={day} entries={entries} />
+    ),
+  }),
+  water: historyPage('water', {
+    lookUp: () => WaterController.lookUp(),
+    entries: (controller) => controller.getAll(),
+    dateOf: (water: Water) => water.date,
+    card: (_controller, day, entries: readonly Water[]) => (
+      <WaterDayCard date={day} entries={entries} />
+    ),
+  }),
+  body: historyPage('body', {
+    lookUp: () => BodyController.lookUp(),
+    entries: (controller) => controller.getAll(),
+    dateOf: measuredDate,
+    // Each listed day has a record of its own: the latest of the day.
+    card: (_controller, day, entries: readonly Body[]) => (
+      <BodyDayCard date={day} record={entries[0]} />
+    ),
+  }),
+  /** Days of weights dated up to now; a weight dated ahead has no place here yet. */
+  weight: historyPage('weight', {
+    lookUp: () => getIt.get(WeightController),
+    entries: (controller) => controller.getWeights(),
+    dateOf: (weight: Weight) => weight.date,
+    // Change and progress measure from the one start weight, and head for the target.
+    shared: (controller) =>
+      `${controller.getStartWeight()}:${getIt.get(SettingsController).config.targetWeightMg}`,
+    card: (controller, day, entries: readonly Weight[]) => {
+      const start = controller.getStartWeight();
+      const facts = weightCardFacts(
+        { getStartWeight: () => start, getWeightForDay: () => entries[0] ?? null },
+        getIt.get(SettingsController).config.targetWeightMg,
+        day,
+      );
+      return <WeightFactsCard date={day} facts={facts} />;
+    },
+  }),
+  blood: historyPage('blood', {
+    lookUp: () => BloodController.lookUp(),
+    entries: (controller) => controller.getAll(),
+    dateOf: measuredDate,
+    card: (_controller, day, entries: readonly Blood[]) => (
+      <BloodDayCard date={day} entries={entries} />
+    ),
+  }),
+} satisfies RowsFor<HistoryFeature, ComponentType>;

@@ -19,6 +19,7 @@ import { colorWater } from '../../app/themes/featureColors';
 import { dayTotalWhileEditing } from '../journal/cards/entryEditing';
 import MeasureEditRow from '../journal/dialogs/MeasureEditRow';
 import { isolated } from '../shared/text/isolated';
+import { featureViews } from '../features/featureViews';
 
 export interface EditWaterDialogProps {
   /** 0 for a new entry. */
@@ -67,7 +68,7 @@ export default function EditWaterDialog({ id, date, onClose }: EditWaterDialogPr
       date={shownDate}
       showTime
       onDateChange={setMoved}
-      onTune={() => void push('/settings/water')}
+      onTune={() => void push(featureViews.water.settings.path)}
       onDelete={
         water.id !== 0
           ? () => {

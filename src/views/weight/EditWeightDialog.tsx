@@ -12,6 +12,7 @@ import EditDialog from '../shared/dialogs/EditDialog';
 import { showDialog } from '../shared/dialogs/overlays';
 import EditWeight from '../shared/editors/EditWeight';
 import AText from '../shared/text/AText';
+import { featureViews } from '../features/featureViews';
 
 export interface EditWeightDialogProps {
   /** The day whose weight is recorded. */
@@ -68,7 +69,7 @@ export default function EditWeightDialog({ date, onClose }: EditWeightDialogProp
       date={weight.date}
       showTime={false}
       onDateChange={showDay}
-      onTune={() => void push('/settings/weight')}
+      onTune={() => void push(featureViews.weight.settings.path)}
       onDelete={
         stored
           ? () => {

@@ -8,7 +8,9 @@ import IconButtonTonal from '../buttons/IconButtonTonal';
 import IconButtonEdit from '../buttons/IconButtonEdit';
 import IconButtonTune from '../buttons/IconButtonTune';
 import EditIcon from '../icons/EditIcon';
-import { featureColor, colorWater } from '../../../app/themes/featureColors';
+import { colorWater } from '../../../app/themes/featureColors';
+import { featureNames } from '../../../models/feature';
+import { featureViews } from '../../features/featureViews';
 import { fastingIcon, featureIconElement } from '../icons/featureIcons';
 import { ratingIcon } from '../icons/ratingIcon';
 import SentimentRatingBar from '../pickers/SentimentRatingBar';
@@ -30,7 +32,6 @@ import ChartsDemo from './ChartsDemo';
 
 // A page for developers and end-to-end tests only: its labels are not translated on purpose.
 
-const features = ['notes', 'electrolyte', 'water', 'body', 'weight', 'blood'];
 const sizeGroup = new ATextGroup();
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -151,8 +152,8 @@ export default function GalleryPage() {
 
       <Section title="Feature icons">
         <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
-          {features.map((name) => (
-            <Box key={name} title={name} sx={{ display: 'flex', color: featureColor(name) }}>
+          {featureNames.map((name) => (
+            <Box key={name} title={name} sx={{ display: 'flex', color: featureViews[name].color }}>
               {featureIconElement(name)}
             </Box>
           ))}

@@ -8,32 +8,26 @@ import WaterDrop from '@mui/icons-material/WaterDrop';
 import MonitorWeightOutlined from '@mui/icons-material/MonitorWeightOutlined';
 import BloodtypeOutlined from '@mui/icons-material/BloodtypeOutlined';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import { isFeatureName, type FeatureName } from '../../../models/feature';
+import { featureViews } from '../../features/featureViews';
 import TapeMeasureIcon from './TapeMeasureIcon';
-import {
-  colorBlood,
-  colorBody,
-  colorElectrolyte,
-  colorNotes,
-  colorWater,
-  colorWeight,
-} from '../../../app/themes/featureColors';
 
 export type IconComponent = ComponentType<SvgIconProps>;
 
 const iconSize = 16;
 
-const glyphs: Record<string, IconComponent> = {
+const glyphs = {
   notes: StickyNote2Outlined,
   electrolyte: ScienceRounded,
   water: WaterDrop,
   body: TapeMeasureIcon,
   weight: MonitorWeightOutlined,
   blood: BloodtypeOutlined,
-};
+} satisfies Record<FeatureName, IconComponent>;
 
 /** The glyph that stands for a journal feature; none for a name outside the six. */
 export function featureIcon(name: string): IconComponent | undefined {
-  return Object.hasOwn(glyphs, name) ? glyphs[name] : undefined;
+  return isFeatureName(name) ? glyphs[name] : undefined;
 }
 
 /**
@@ -50,31 +44,24 @@ function legibleOn(color: string) {
     );
 }
 
-function icon(Glyph: IconComponent, color: string): ReactElement {
-  return <Glyph sx={{ fontSize: iconSize, color: legibleOn(color) }} />;
+/** A new 16 px icon of the feature in its colour, as cards and lists show it. */
+export function featureIconOf(name: FeatureName): ReactElement {
+  const Glyph: IconComponent = glyphs[name];
+  return <Glyph sx={{ fontSize: iconSize, color: legibleOn(featureViews[name].color) }} />;
 }
 
-export const notesIcon = () => icon(StickyNote2Outlined, colorNotes);
-export const electrolyteIcon = () => icon(ScienceRounded, colorElectrolyte);
-export const waterIcon = () => icon(WaterDrop, colorWater);
-export const bodyIcon = () => icon(TapeMeasureIcon, colorBody);
-export const weightIcon = () => icon(MonitorWeightOutlined, colorWeight);
-export const bloodIcon = () => icon(BloodtypeOutlined, colorBlood);
+export const notesIcon = () => featureIconOf('notes');
+export const electrolyteIcon = () => featureIconOf('electrolyte');
+export const waterIcon = () => featureIconOf('water');
+export const bodyIcon = () => featureIconOf('body');
+export const weightIcon = () => featureIconOf('weight');
+export const bloodIcon = () => featureIconOf('blood');
 /** Drawn in the theme's primary colour, whichever theme is current when it is shown. */
 export const fastingIcon = () => (
   <TimerOutlined sx={{ fontSize: iconSize, color: 'primary.main' }} />
 );
 
-const featureIcons: Record<string, () => ReactElement> = {
-  notes: notesIcon,
-  electrolyte: electrolyteIcon,
-  water: waterIcon,
-  body: bodyIcon,
-  weight: weightIcon,
-  blood: bloodIcon,
-};
-
-/** A new 16 px icon of the feature in its colour, as cards and lists show it. */
+/** The icon of a stored feature's name; none for a name outside the six. */
 export function featureIconElement(name: string): ReactElement | undefined {
-  return Object.hasOwn(featureIcons, name) ? featureIcons[name]() : undefined;
+  return isFeatureName(name) ? featureIconOf(name) : undefined;
 }

@@ -8,7 +8,7 @@ import { lightTheme } from '../../../app/themes/theme';
 import { contrastRatio } from '../../../app/themes/contrast';
 import SentimentRatingBar from '../pickers/SentimentRatingBar';
 import { ratingFace, uncoloredRatingColor } from './ratingIcon';
-import { featureColor } from '../../../app/themes/featureColors';
+import { featureColor } from '../../features/featureViews';
 import { featureIcon, featureIconElement } from './featureIcons';
 
 afterEach(cleanup);
