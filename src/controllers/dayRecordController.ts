@@ -4,8 +4,7 @@
  * the store at the call, and each write puts or removes one record and then notifies. Whether a
  * controller also follows writes made without it (by observing its box) is its own choice.
  */
-import type { Listener } from '../app/observable';
-import { ChangeNotifier } from '../app/observable';
+import { ChangeNotifier, type Listener } from '../app/observable';
 import type { ChartData, SeriesData } from '../models/chartData';
 import type { Color, Target } from '../models/measurement';
 import type { QueryDateProperty, QueryStringProperty } from '../store/query';
