@@ -9,7 +9,6 @@ import { Blood } from '../models/blood';
 import type { Config } from '../models/config';
 import { bloodBox } from '../models/db/init';
 import type { MeasurementSetting } from '../models/measurement';
-import type { SeriesData } from '../models/chartData';
 import {
   MeasuredEntryController,
   type MeasuredEntryControllerOptions,
@@ -29,22 +28,20 @@ export class BloodController extends MeasuredEntryController<Blood> {
     return config.bloodMeasurementSettings;
   }
 
+  /** One series per current setting: a point per recorded value, in mmol/L or mg/dL. */
+  protected readonly chartPoints = 'eachRecord';
+
   protected toShown(stored: number): number {
     return glucoseFromStored(stored);
   }
 
   /** The entries of the days from `date` through `endDate` (or of that day alone), newest first. */
   getEntries(date: Date, { endDate }: { endDate?: Date } = {}): Blood[] {
-    return this.entriesOfDays(date, endDate);
+    return this.recordsOfDays(date, endDate);
   }
 
   /** The stored entry of that id, else a new unsaved one at `date` with a zero per setting. */
   getOrCreateBlood(id: number, date: Date): Blood {
     return this.getById(id) ?? new Blood(date, { measurements: this.defaultMeasurements() });
-  }
-
-  /** One series per current setting: a point per recorded value, in mmol/L or mg/dL. */
-  async getChartSeriesData(start: Date, end: Date): Promise<SeriesData[]> {
-    return this.seriesOfEntries(this.getEntries(start, { endDate: end }));
   }
 }

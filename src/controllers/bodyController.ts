@@ -13,7 +13,6 @@ import type { Config } from '../models/config';
 import { bodyBox } from '../models/db/init';
 import type { MeasurementSetting } from '../models/measurement';
 import { Order } from '../store/types';
-import type { SeriesData } from '../models/chartData';
 import { beforeDay } from './dayWindow';
 import type { KnownRecords } from './restore/knownRecords';
 import {
@@ -34,6 +33,9 @@ export class BodyController extends MeasuredEntryController<Body> {
   protected settingsOf(config: Config): MeasurementSetting[] {
     return config.bodyMeasurementSettings;
   }
+
+  /** One series per current setting: a point per recorded value, in centimetres or inches. */
+  protected readonly chartPoints = 'eachRecord';
 
   protected toShown(stored: number): number {
     return bodyLengthFromStored(stored);
@@ -63,17 +65,12 @@ export class BodyController extends MeasuredEntryController<Body> {
 
   /** The records of the days from `start` through `end`, newest first. */
   getRange(start: Date, end: Date): Body[] {
-    return this.entriesOfDays(start, end);
-  }
-
-  /** One series per current setting: a point per recorded value, in centimetres or inches. */
-  async getChartSeriesData(start: Date, end: Date): Promise<SeriesData[]> {
-    return this.seriesOfEntries(this.getRange(start, end));
+    return this.recordsOfDays(start, end);
   }
 
   /** Stores a record from a backup, unless the store holds it already; no notice. */
-  restoreBody(body: Body | null, known: KnownRecords<Body> = this.knownEntries()): boolean {
-    return this.restoreEntry(body, known);
+  restoreBody(body: Body | null, known: KnownRecords<Body> = this.knownRecords()): boolean {
+    return this.restoreRecord(body, known);
   }
 
   /**

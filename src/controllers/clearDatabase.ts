@@ -7,8 +7,10 @@
 import { getIt } from '../app/getit';
 import { Config } from '../models/config';
 import * as db from '../models/db/init';
+import { featureNames } from '../models/feature';
 import type { Box, Store } from '../store/types';
 import { FastController } from './fastController';
+import { featureControllers } from './featureControllers';
 import { NotesController } from './notesController';
 import { SettingsController } from './settingsController';
 
@@ -29,18 +31,13 @@ function registeredDeps(): ClearDatabaseDeps {
   };
 }
 
-/** The boxes in the order they are emptied. */
+/** Every box, the settings last. */
 function boxes(): Box<unknown>[] {
   return [
     db.fastBox,
     db.planBox,
-    db.noteBox,
-    db.weightBox,
     db.feedbackBox,
-    db.electrolyteBox,
-    db.bloodBox,
-    db.bodyBox,
-    db.waterBox,
+    ...featureNames.map((name) => featureControllers[name].box()),
     db.configBox,
   ];
 }

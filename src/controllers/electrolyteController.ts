@@ -9,7 +9,6 @@ import type { Config } from '../models/config';
 import { electrolyteBox } from '../models/db/init';
 import { Electrolyte } from '../models/electrolyte';
 import type { MeasurementSetting } from '../models/measurement';
-import type { SeriesData } from '../models/chartData';
 import {
   MeasuredEntryController,
   type MeasuredEntryControllerOptions,
@@ -29,22 +28,20 @@ export class ElectrolyteController extends MeasuredEntryController<Electrolyte> 
     return config.electrolyteMeasurementSettings;
   }
 
+  /** One series per current setting: a point per day, the day's sum, in grams or milligrams. */
+  protected readonly chartPoints = 'dailySum';
+
   protected toShown(stored: number): number {
     return electrolyteFromStored(stored);
   }
 
   /** The entries of the days from `date` through `endDate` (or of that day alone), newest first. */
   getEntries(date: Date, { endDate }: { endDate?: Date } = {}): Electrolyte[] {
-    return this.entriesOfDays(date, endDate);
+    return this.recordsOfDays(date, endDate);
   }
 
   /** The stored entry of that id, else a new unsaved one at `date` with a zero per setting. */
   getOrCreateElectrolyte(id: number, date: Date): Electrolyte {
     return this.getById(id) ?? new Electrolyte(date, { measurements: this.defaultMeasurements() });
-  }
-
-  /** One series per current setting: a point per day, the day's sum, in grams or milligrams. */
-  async getChartSeriesData(start: Date, end: Date): Promise<SeriesData[]> {
-    return this.seriesOfDailySums(this.getEntries(start, { endDate: end }));
   }
 }

@@ -1,11 +1,11 @@
 /**
- * Body weights, stored in grams (in fields named `milligrams`). Owns no data: every read queries
- * the store at the call. It is the one health controller that also follows writes made without
- * it: for the whole run it observes the weight box and notifies after every change (restore,
- * delete-all), so its own save and delete notify twice, once directly and once through the box.
+ * Body weights, stored in grams (in fields named `milligrams`). It is the one health controller
+ * that also follows writes made without it: for the whole run it observes the weight box and
+ * notifies after every change (restore, delete-all), so its own save and delete notify twice,
+ * once directly and once through the box. The rest of what it does is that of every day record
+ * (`DayRecordControllerBase`).
  */
 import { getIt } from '../app/getit';
-import { ChangeNotifier } from '../app/observable';
 import { tr } from '../app/localization';
 import { argbFromCss } from '../app/themes/colorUtils';
 import { weightFromStored } from '../app/units/healthUnits';
@@ -15,14 +15,17 @@ import { weightBox } from '../models/db/init';
 import { Target } from '../models/measurement';
 import type { Weight } from '../models/weight';
 import { Order, type Box, type Condition, type Subscription } from '../store/types';
-import type { SeriesData } from '../models/chartData';
 import { colorWeight } from '../app/themes/featureColors';
-import { beforeDay, distinctDays, withinDays } from './dayWindow';
-import { KnownRecords, admitRestored } from './restore/knownRecords';
+import { DayRecordControllerBase, type ChartLine } from './dayRecordController';
+import { beforeDay, distinctDays } from './dayWindow';
+import type { KnownRecords } from './restore/knownRecords';
 import { SettingsController } from './settingsController';
 
 /** A start weight in the settings counts only above this many grams. */
 const minimumStartWeight = 5000;
+
+/** The key of the chart's one line. */
+const weightLine = 'weight';
 
 export interface WeightControllerOptions {
   box?: Box<Weight>;
@@ -30,15 +33,13 @@ export interface WeightControllerOptions {
   now?: () => Date;
 }
 
-export class WeightController extends ChangeNotifier {
-  private readonly box: Box<Weight>;
+export class WeightController extends DayRecordControllerBase<Weight> {
   private readonly settings: { readonly config: Config };
   private readonly now: () => Date;
   private readonly subscription: Subscription;
 
   constructor(options: WeightControllerOptions = {}) {
-    super();
-    this.box = options.box ?? weightBox;
+    super(options.box ?? weightBox, { ...Weight_, dateOf: (weight) => weight.date });
     this.settings = options.settings ?? getIt.get(SettingsController);
     this.now = options.now ?? (() => new Date());
     this.subscription = this.box
@@ -63,7 +64,7 @@ export class WeightController extends ChangeNotifier {
 
   /** The weights of the days from `start` through `end`, newest first. */
   getRange(start: Date, end: Date): Weight[] {
-    return this.query(withinDays(Weight_.date, start, end)).find();
+    return this.recordsOfDays(start, end);
   }
 
   /** Every weight dated at or before now, newest first; weights dated later are left out. */
@@ -93,50 +94,27 @@ export class WeightController extends ChangeNotifier {
   }
 
   /** One series: a point per weight of the days, in kilograms or pounds, newest first. */
-  async getChartSeriesData(start: Date, end: Date): Promise<SeriesData[]> {
-    const data = this.getRange(start, end).map((w) => ({
-      date: w.date,
-      value: weightFromStored(w.milligrams),
-    }));
-    return [{ data, name: tr('weight'), color: weightColor() }];
+  protected readonly chartPoints = 'eachRecord';
+
+  protected chartLines(): ChartLine[] {
+    return [{ key: weightLine, name: tr('weight'), color: weightColor() }];
   }
 
-  /** Stores the weight, a new one (id 0) under a new id; then notifies. */
-  save(weight: Weight): void {
-    this.box.put(weight);
-    this.notifyListeners();
+  protected eachChartValue(weight: Weight, visit: (key: string, stored: number) => void): void {
+    visit(weightLine, weight.milligrams);
   }
 
-  delete(weight: Weight): void {
-    this.box.remove(weight.id);
-    this.notifyListeners();
+  protected toShown(stored: number): number {
+    return weightFromStored(stored);
   }
 
-  /** The stored weight of that id; nothing for 0, without touching the store. */
-  getById(id: number): Weight | null {
-    return id === 0 ? null : this.box.get(id);
+  /** Stores a weight from a backup, unless the store holds it already; no notice of its own. */
+  restoreWeight(weight: Weight | null, known: KnownRecords<Weight> = this.knownRecords()): boolean {
+    return this.restoreRecord(weight, known);
   }
 
-  /** The first weight with that uid (uids are not unique in the store). */
-  findByUid(uid: string): Weight | null {
-    return this.box.query(Weight_.uid.equals(uid)).build().findFirst();
-  }
-
-  /**
-   * Stores a weight from a backup, unless the store holds it already (see `KnownRecords`); the
-   * box observation tells the screens. Returns whether it was stored.
-   */
-  restoreWeight(weight: Weight | null, known: KnownRecords<Weight> = this.knownWeights()): boolean {
-    if (!weight || !admitRestored(weight, known)) return false;
-    this.box.put(weight);
-    known.add(weight);
-    return true;
-  }
-
-  /** The stored weights, for a restore to match its records against. */
-  knownWeights(): KnownRecords<Weight> {
-    return new KnownRecords(this.box.getAll());
-  }
+  /** The box observation tells the screens of what a restore stored. */
+  notifyRestored(): void {}
 
   /** Only for tests; the app keeps the controller for the whole run. */
   dispose(): void {

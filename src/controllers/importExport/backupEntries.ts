@@ -13,7 +13,22 @@ export const backupEntry = {
 
 export type BackupEntryName = (typeof backupEntry)[keyof typeof backupEntry];
 
-/** The order in which a backup writes its entries. */
+/** The entries that hold a list of records each: all but the measurement settings. */
+export type ListEntryName = Exclude<BackupEntryName, typeof backupEntry.measurementSettings>;
+
+const ownListEntries = [backupEntry.plans, backupEntry.fasts] as const;
+
+/** The entries that hold one journal feature's records each (see `featureControllers`). */
+export type FeatureEntryName = Exclude<ListEntryName, (typeof ownListEntries)[number]>;
+
+export function isFeatureEntry(name: ListEntryName): name is FeatureEntryName {
+  return !(ownListEntries as readonly string[]).includes(name);
+}
+
+/**
+ * The order in which a backup writes its entries. It is the archive's own and not the journal's
+ * order of features: backups made before stay alike byte for byte.
+ */
 export const backupWriteOrder: readonly BackupEntryName[] = [
   backupEntry.plans,
   backupEntry.fasts,
@@ -28,7 +43,8 @@ export const backupWriteOrder: readonly BackupEntryName[] = [
 
 /**
  * The order of a restore: the measurement settings before the entries that refer to them, and
- * the plans before the fasts, which are linked to stored plans as they are read.
+ * the plans before the fasts, which are linked to stored plans as they are read. The features'
+ * entries follow in an order of their own, as the writing does.
  */
 export const backupRestoreOrder: readonly BackupEntryName[] = [
   backupEntry.measurementSettings,

@@ -10,6 +10,7 @@ import {
   isWithin,
 } from '../../app/units/storedValueBounds';
 import type { Config } from '../../models/config';
+import type { FeatureName } from '../../models/feature';
 import { isJsonMap, type JsonMap } from '../../models/json/jsonFields';
 import {
   MeasurementSetting,
@@ -22,34 +23,33 @@ import {
 type SettingsKey =
   'bloodMeasurementSettings' | 'bodyMeasurementSettings' | 'electrolyteMeasurementSettings';
 
-interface Feature {
-  name: string;
+interface MeasuredFeature {
   key: SettingsKey;
   defaults: () => MeasurementSetting[];
   /** The largest target its settings page can store. */
   maxTarget: number;
 }
 
-const features: readonly Feature[] = [
-  {
-    name: 'blood',
+/** The features whose values are settings, under their names, in the order of the entry's keys. */
+const measuredFeatures = {
+  blood: {
     key: 'bloodMeasurementSettings',
     defaults: defaultBloodMeasurementSettings,
     maxTarget: maxStoredBlood,
   },
-  {
-    name: 'body',
+  body: {
     key: 'bodyMeasurementSettings',
     defaults: defaultBodyMeasurementSettings,
     maxTarget: maxStoredBodyLength,
   },
-  {
-    name: 'electrolyte',
+  electrolyte: {
     key: 'electrolyteMeasurementSettings',
     defaults: defaultElectrolyteMeasurementSettings,
     maxTarget: maxStoredElectrolyte,
   },
-];
+} as const satisfies Partial<Record<FeatureName, MeasuredFeature>>;
+
+const features = Object.entries(measuredFeatures).map(([name, feature]) => ({ name, ...feature }));
 
 /**
  * The most values a feature takes from a backup. Every card, dialog and chart draws one row or
@@ -97,7 +97,12 @@ export function mergeMeasurementSettings(config: Config, value: unknown): Settin
   return merge;
 }
 
-function mergeFeature(config: Config, feature: Feature, list: unknown[], merge: SettingsMerge) {
+function mergeFeature(
+  config: Config,
+  feature: MeasuredFeature,
+  list: unknown[],
+  merge: SettingsMerge,
+) {
   const settings = config[feature.key];
   const defaults = new Map(feature.defaults().map((s) => [s.uid, s]));
   const uids = new Set(settings.map((s) => s.uid));

@@ -4,29 +4,32 @@
  * later find the same instances.
  */
 import { getIt } from '../../app/getit';
+import { featureNames } from '../../models/feature';
 import type { Store } from '../../store/types';
-import { BloodController } from '../bloodController';
-import { BodyController } from '../bodyController';
-import { ElectrolyteController } from '../electrolyteController';
 import { FastController } from '../fastController';
-import { NotesController } from '../notesController';
+import { featureControllers, type FeatureBackup } from '../featureControllers';
 import { PlanController } from '../planController';
 import { SettingsController } from '../settingsController';
-import { WaterController } from '../waterController';
-import { WeightController } from '../weightController';
+import type { FeatureEntryName } from './backupEntries';
 import type { RestoreTargets } from './restoreBackupEntries';
 import type { BackupSources } from './writeBackupArchive';
 
+/** Each feature's registered controller, under the name of its backup entry. */
+function featureBackups(): Map<FeatureEntryName, FeatureBackup> {
+  return new Map(
+    featureNames.map((name) => {
+      const row = featureControllers[name];
+      return [row.backupEntry, row.backup()];
+    }),
+  );
+}
+
 export function registeredBackupSources(): BackupSources {
+  const features = new Map([...featureBackups()].map(([entry, backup]) => [entry, backup.records]));
   return {
     plans: () => getIt.get(PlanController).getAll(),
     fasts: () => getIt.get(FastController).pastFasts(),
-    notes: () => NotesController.lookUp().getAll(),
-    weights: () => getIt.get(WeightController).getWeights(),
-    electrolytes: () => ElectrolyteController.lookUp().getAll(),
-    blood: () => BloodController.lookUp().getAll(),
-    body: () => BodyController.lookUp().getAll(),
-    water: () => WaterController.lookUp().getAll(),
+    features,
     config: () => getIt.get(SettingsController).config,
   };
 }
@@ -37,11 +40,6 @@ export function registeredRestoreTargets(store: Pick<Store, 'runInTransaction'>)
     settings: getIt.get(SettingsController),
     plans: getIt.get(PlanController),
     fasts: getIt.get(FastController),
-    notes: NotesController.lookUp(),
-    electrolytes: ElectrolyteController.lookUp(),
-    weights: getIt.get(WeightController),
-    bodies: BodyController.lookUp(),
-    bloods: BloodController.lookUp(),
-    waters: WaterController.lookUp(),
+    features: featureBackups(),
   };
 }

@@ -6,36 +6,24 @@
  * the app cannot hold (see `holdableRecords`), is skipped and counted, and the transaction goes on
  * without it.
  */
-import { Blood } from '../../models/blood';
-import { Body } from '../../models/body';
-import { Electrolyte } from '../../models/electrolyte';
 import { Fast } from '../../models/fast';
-import { Note } from '../../models/note';
 import { Plan } from '../../models/plan';
 import type { PlanLookup } from '../../models/planLookup';
-import { Water } from '../../models/water';
-import { Weight } from '../../models/weight';
 import type { Store } from '../../store/types';
-import type { BloodController } from '../bloodController';
-import type { BodyController } from '../bodyController';
-import type { ElectrolyteController } from '../electrolyteController';
 import type { FastController } from '../fastController';
-import type { NotesController } from '../notesController';
+import type { FeatureBackup } from '../featureControllers';
 import type { PlanController } from '../planController';
 import type { SettingsController } from '../settingsController';
-import type { WaterController } from '../waterController';
-import type { WeightController } from '../weightController';
+import { isHoldableFast, isHoldablePlan } from '../restore/holdableRecords';
+import { eachRecord, holding, type EntryImport } from '../restore/restoreRecords';
 import {
-  isHoldableBlood,
-  isHoldableBody,
-  isHoldableElectrolyte,
-  isHoldableFast,
-  isHoldableNote,
-  isHoldablePlan,
-  isHoldableWater,
-  isHoldableWeight,
-} from '../restore/holdableRecords';
-import { backupEntry, backupRestoreOrder, type BackupEntryName } from './backupEntries';
+  backupEntry,
+  backupRestoreOrder,
+  isFeatureEntry,
+  type BackupEntryName,
+  type FeatureEntryName,
+  type ListEntryName,
+} from './backupEntries';
 import { mergeMeasurementSettings } from './measurementSettingsBackup';
 import { RestoreError } from './restoreError';
 
@@ -45,23 +33,13 @@ export interface RestoreTargets {
   settings: SettingsController;
   plans: PlanController;
   fasts: FastController;
-  notes: NotesController;
-  electrolytes: ElectrolyteController;
-  weights: WeightController;
-  bodies: BodyController;
-  bloods: BloodController;
-  waters: WaterController;
+  /** Each journal feature's controller, under the name of its entry. */
+  features: ReadonlyMap<FeatureEntryName, FeatureBackup>;
 }
 
 export interface RestoreResult {
   /** Records of the backup that could not be read or stored (records already stored do not count). */
   skipped: number;
-}
-
-/** What one entry's import sees: the decoded list, and a way to count what it skips. */
-interface EntryImport {
-  list: unknown[];
-  skip(): void;
 }
 
 /** A backup's entries by name; each is asked for once, when its turn comes. */
@@ -109,7 +87,9 @@ function importEntry(
       // Not a list of records: nothing of it can be restored.
       result.skipped++;
     } else {
-      importers[name]({ list: value, skip: () => void result.skipped++ }, targets, plansByBackupId);
+      const entry = { list: value, skip: () => void result.skipped++ };
+      if (isFeatureEntry(name)) targets.features.get(name)!.restore(entry);
+      else ownImporters[name](entry, targets, plansByBackupId);
     }
   });
   return true;
@@ -139,57 +119,10 @@ function restoreMeasurementSettings(
   if (merge.added > 0) settings.saveConfig(config);
 }
 
-/**
- * Reads and stores each element in turn; a reader that gives nothing, or a store that throws
- * (only its own changes are undone), skips that element.
- */
-function eachRecord<T>(
-  { list, skip }: EntryImport,
-  read: (element: unknown) => T | null,
-  restore: (record: T) => unknown,
-): void {
-  for (const element of list) {
-    const record = read(element);
-    if (!record) {
-      skip();
-      continue;
-    }
-    try {
-      restore(record);
-    } catch {
-      skip();
-    }
-  }
-}
-
-/** Stores the records and notifies the controller once, when anything was stored. */
-function eachRecordNotifying<T>(
-  entry: EntryImport,
-  read: (element: unknown) => T | null,
-  restore: (record: T) => boolean,
-  controller: { notifyListeners(): void },
-): void {
-  let stored = false;
-  eachRecord(entry, read, (record) => {
-    if (restore(record)) stored = true;
-  });
-  if (stored) controller.notifyListeners();
-}
-
-/** The reader, giving nothing for a record that holds values the app cannot hold. */
-function holding<T>(
-  read: (element: unknown) => T | null,
-  holds: (record: T) => boolean,
-): (element: unknown) => T | null {
-  return (element) => {
-    const record = read(element);
-    return record && holds(record) ? record : null;
-  };
-}
-
 type Importer = (entry: EntryImport, targets: RestoreTargets, plans: Map<number, Plan>) => void;
 
-const importers: Record<Exclude<BackupEntryName, 'measurement-settings.json'>, Importer> = {
+/** The entries whose records are no journal feature's: plans, and fasts linked to them. */
+const ownImporters: Record<Exclude<ListEntryName, FeatureEntryName>, Importer> = {
   [backupEntry.plans]: (entry, { plans }, plansByBackupId) => {
     const known = plans.knownPlans();
     eachRecord(entry, holding(Plan.fromJson, isHoldablePlan), (plan) => {
@@ -205,57 +138,6 @@ const importers: Record<Exclude<BackupEntryName, 'measurement-settings.json'>, I
       entry,
       holding((element) => Fast.fromJson(element, { plans: lookup }), isHoldableFast),
       (fast) => fasts.restoreFast(fast, known),
-    );
-  },
-  [backupEntry.notes]: (entry, { notes }) => {
-    const known = notes.knownNotes();
-    eachRecordNotifying(
-      entry,
-      holding(Note.fromJson, isHoldableNote),
-      (note) => notes.restoreNote(note, known),
-      notes,
-    );
-  },
-  [backupEntry.electrolytes]: (entry, { electrolytes }) => {
-    const known = electrolytes.knownEntries();
-    eachRecordNotifying(
-      entry,
-      holding(Electrolyte.fromJson, isHoldableElectrolyte),
-      (e) => electrolytes.restoreEntry(e, known),
-      electrolytes,
-    );
-  },
-  [backupEntry.weights]: (entry, { weights }) => {
-    const known = weights.knownWeights();
-    eachRecord(entry, holding(Weight.fromJson, isHoldableWeight), (weight) =>
-      weights.restoreWeight(weight, known),
-    );
-  },
-  [backupEntry.body]: (entry, { bodies }) => {
-    const known = bodies.knownEntries();
-    eachRecordNotifying(
-      entry,
-      holding(Body.fromJson, isHoldableBody),
-      (body) => bodies.restoreBody(body, known),
-      bodies,
-    );
-  },
-  [backupEntry.blood]: (entry, { bloods }) => {
-    const known = bloods.knownEntries();
-    eachRecordNotifying(
-      entry,
-      holding(Blood.fromJson, isHoldableBlood),
-      (blood) => bloods.restoreEntry(blood, known),
-      bloods,
-    );
-  },
-  [backupEntry.water]: (entry, { waters }) => {
-    const known = waters.knownWaters();
-    eachRecordNotifying(
-      entry,
-      holding(Water.fromJson, isHoldableWater),
-      (water) => waters.restoreWater(water, known),
-      waters,
     );
   },
 };

@@ -3,48 +3,39 @@
  * written anywhere else, and no stored record is changed.
  */
 import type { Config } from '../../models/config';
-import type { JsonMap } from '../../models/json/jsonFields';
+import type { Mappable } from '../featureControllers';
 import type { ZipLibrary } from '../zipLibrary';
-import { backupEntry, backupWriteOrder, type BackupEntryName } from './backupEntries';
+import {
+  backupEntry,
+  backupWriteOrder,
+  type BackupEntryName,
+  type FeatureEntryName,
+} from './backupEntries';
 import { measurementSettingsToJson } from './measurementSettingsBackup';
-
-interface Mappable {
-  toJson(): JsonMap;
-}
 
 /** Where each entry's records come from, read when the backup is made. */
 export interface BackupSources {
   plans(): Mappable[];
   /** The fasts that have started by now, ended or not. */
   fasts(): Mappable[];
-  notes(): Mappable[];
-  /** The weights dated at or before now. */
-  weights(): Mappable[];
-  electrolytes(): Mappable[];
-  blood(): Mappable[];
-  body(): Mappable[];
-  water(): Mappable[];
+  /** Each journal feature's records, under the name of its entry. */
+  features: ReadonlyMap<FeatureEntryName, () => Mappable[]>;
   config(): Config;
 }
 
 /** Each entry's JSON text, in the order of the archive. */
 export function backupEntryTexts(sources: BackupSources): Map<BackupEntryName, string> {
-  const lists: Record<Exclude<BackupEntryName, 'measurement-settings.json'>, () => Mappable[]> = {
-    [backupEntry.plans]: sources.plans,
-    [backupEntry.fasts]: sources.fasts,
-    [backupEntry.notes]: sources.notes,
-    [backupEntry.weights]: sources.weights,
-    [backupEntry.electrolytes]: sources.electrolytes,
-    [backupEntry.blood]: sources.blood,
-    [backupEntry.body]: sources.body,
-    [backupEntry.water]: sources.water,
-  };
+  const lists = new Map<BackupEntryName, () => Mappable[]>([
+    [backupEntry.plans, sources.plans],
+    [backupEntry.fasts, sources.fasts],
+    ...sources.features,
+  ]);
   const texts = new Map<BackupEntryName, string>();
   for (const name of backupWriteOrder) {
     const value =
       name === backupEntry.measurementSettings
         ? measurementSettingsToJson(sources.config())
-        : lists[name]().map((record) => record.toJson());
+        : lists.get(name)!().map((record) => record.toJson());
     texts.set(name, JSON.stringify(value));
   }
   return texts;

@@ -48,5 +48,6 @@ export const Note_ = {
 };
 
 export const Water_ = {
+  uid: new QueryStringProperty(water, 2),
   date: new QueryDateProperty(water, 3),
 };
