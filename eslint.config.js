@@ -14,6 +14,13 @@ const heavyLibraries = [
 ];
 const seeLoading = 'See CONTRIBUTING.md, "Loading".';
 
+// src/testing/ holds what only tests use (fixtures, fake stores, timers): no shipped module may
+// reach it, so a build never carries a fixture or a store that wipes itself.
+const testingOnly = {
+  regex: '(^|/)testing/',
+  message: 'src/testing/ is for tests only: product code may not import it.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -58,21 +65,21 @@ export default tseslint.config(
               message: `A *.lazy module is reached only through import(), so that it loads on first use. ${seeLoading}`,
               allowTypeImports: true,
             },
+            testingOnly,
           ],
         },
       ],
     },
   },
   {
-    // The loaders themselves, and code that never reaches a page: tests, their helpers, the
-    // end-to-end journeys and the benchmarks.
-    files: [
-      'src/**/*.lazy.{ts,tsx}',
-      '**/*.test.{ts,tsx}',
-      'src/controllers/importExport/backupTestApp.ts',
-      'e2e/**',
-      'bench/**',
-    ],
+    // The loaders themselves may import the heavy libraries, but they ship too.
+    files: ['src/**/*.lazy.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [testingOnly] }] },
+  },
+  {
+    // Code that never reaches a page: tests, their helpers, the end-to-end journeys and the
+    // benchmarks.
+    files: ['**/*.test.{ts,tsx}', 'src/testSetup.ts', 'src/testing/**', 'e2e/**', 'bench/**'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
 );

@@ -1,6 +1,6 @@
 import { getIt } from '../app/getit';
 import { SettingsController } from '../controllers/settingsController';
-import { Config } from './config';
+import { Config } from '../models/config';
 
 /** Test code only: registers a `SettingsController` holding `config`, without a store. */
 export function useConfigForTests(config: Config = new Config()): Config {
