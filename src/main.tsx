@@ -18,6 +18,7 @@ import { webPreferences } from './platform/preferences/webPreferences';
 import { NavigationService } from './app/navigation/navigationService';
 import { checkUnusedRecords } from './models/db/init';
 import { afterFirstDraw } from './main/afterFirstDraw';
+import { logger } from './platform/logger';
 
 /** Start-up and the root render. */
 export async function main({ isIntegrationTests = false } = {}): Promise<void> {
@@ -38,7 +39,7 @@ export async function main({ isIntegrationTests = false } = {}): Promise<void> {
       registerServiceWorker();
     });
   } catch (error) {
-    console.error(error);
+    logger('startup').error(error);
     // The store cannot be read: the language is the saved or the device's one (a language that
     // fails to load too leaves English), the look that of the last run, from the preferences.
     await chooseStartLocale(null).catch(() => undefined);

@@ -18,6 +18,7 @@ import {
 } from './fastSideEffects';
 import { KnownRecords, admitRestored } from './restore/knownRecords';
 import { SettingsController } from './settingsController';
+import { logger } from '../platform/logger';
 
 export type SideEffectErrorHandler = (error: unknown, effect: FastSideEffectName) => void;
 
@@ -226,7 +227,7 @@ export class FastController extends ChangeNotifier {
   /** Starts one side effect; its failure, thrown or rejected, ends only that effect. */
   private start(name: FastSideEffectName, effect: () => Promise<void>): void {
     const report = (error: unknown) => {
-      console.error(`Fast side effect ${name} failed`, error);
+      logger('fasts').error(`Fast side effect ${name} failed`, error);
       this.onSideEffectError?.(error, name);
     };
     try {

@@ -20,6 +20,7 @@ import {
   type CloudApp,
 } from '../platform/cloud/cloudCore';
 import { seedTestData } from './seedTestData';
+import { logger } from '../platform/logger';
 
 let prefs: Preferences | null = null;
 
@@ -45,7 +46,7 @@ async function optional(step: string, run: () => Promise<unknown>): Promise<void
   try {
     await run();
   } catch (error) {
-    console.error(`Start-up step "${step}" failed`, error);
+    logger('startup').error(`Start-up step "${step}" failed`, error);
   }
 }
 
