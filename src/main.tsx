@@ -13,7 +13,7 @@ import StartupErrorScreen from './routes/StartupErrorScreen';
 import ThemedRoot from './main/ThemedRoot';
 import { readRememberedTheme } from './main/rememberedTheme';
 import { registerServiceWorker } from './main/serviceWorker';
-import { exposeAppForTests } from './main/exposeForTests';
+import { testBridge } from './main/exposeForTests';
 import { webPreferences } from './platform/preferences/webPreferences';
 import { NavigationService } from './app/navigation/navigationService';
 import { checkUnusedRecords } from './models/db/init';
@@ -26,7 +26,7 @@ export async function main({ isIntegrationTests = false } = {}): Promise<void> {
   try {
     const { startLocale } = await startApp({ isIntegrationTests, storeOpening: earlyStoreOpen });
     await chooseStartLocale(startLocale);
-    exposeAppForTests(exposeForTests);
+    exposeForTests(testBridge);
     // From here on the app's screens exist: texts in the user's language can be formatted.
     NavigationService.setMounted(true);
     root.render(
