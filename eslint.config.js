@@ -15,6 +15,8 @@ const heavyLibraries = [
 ];
 const seeLoading = 'See CONTRIBUTING.md, "Loading".';
 
+// src/testing/ holds what only tests use (fixtures, fake stores, timers): no shipped module may
+// reach it, so a build never carries a fixture or a store that wipes itself.
 export default tseslint.config(
   {
     ignores: [
@@ -70,11 +72,18 @@ export default tseslint.config(
     files: [
       'src/**/*.lazy.{ts,tsx}',
       '**/*.test.{ts,tsx}',
-      'src/controllers/importExport/backupTestApp.ts',
+      'src/testSetup.ts',
+      'src/testing/**',
       'e2e/**',
       'bench/**',
     ],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
+    // Product code writes to the console only through the logger, which names its part of the app.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testSetup.ts', 'src/testing/**', 'src/platform/logger.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     // Each folder of src/ imports only its own floor and those below (see CONTRIBUTING.md).

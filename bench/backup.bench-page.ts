@@ -9,7 +9,7 @@ import { FastController } from '../src/controllers/fastController';
 import { ImportExportController } from '../src/controllers/importExportController';
 import { PlanController } from '../src/controllers/planController';
 import { SettingsController } from '../src/controllers/settingsController';
-import { quietSideEffects } from '../src/controllers/testStore';
+import { quietSideEffects } from '../src/testing/testStore';
 import { WeightController } from '../src/controllers/weightController';
 import * as db from '../src/models/db/init';
 import type { OpenedStore } from '../src/store/store';

@@ -9,6 +9,7 @@ import {
 } from './support/app';
 import { expectAccessible } from './support/axe';
 import { seedHealth } from './support/health';
+import { addEntryButton, journalCard, openJournalTab } from './support/journal';
 
 /**
  * Every route, and the dialogs and sheets that the other journeys do not open, checked by
@@ -18,18 +19,9 @@ import { seedHealth } from './support/health';
 
 // Wednesday 5 March 2025, mid-morning in Berlin.
 const t0 = new Date('2025-03-05T10:00:00+01:00');
-const card = (page: Page, feature: string) => page.locator(`[data-feature="${feature}"]`);
 const dialog = (page: Page) => page.getByRole('dialog');
 /** The sheet opened from a dialog lies above it; the dialog beneath is inert then. */
 const topSheet = (page: Page) => page.locator('.MuiDrawer-paper[role="dialog"]').last();
-
-async function openJournal(page: Page) {
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: enText('journal') })
-    .click();
-  await expect(card(page, 'blood')).toBeVisible();
-}
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`in ${colorScheme} mode`, () => {
@@ -61,12 +53,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
         weights: [{ date: new Date('2025-03-04T00:00:00+01:00'), grams: 80_000 }],
         waters: [{ date: new Date('2025-03-05T08:00:00+01:00'), microlitres: 250_000 }],
       });
-      await openJournal(page);
+      await openJournalTab(page);
 
       for (const feature of ['blood', 'body', 'electrolyte', 'water', 'weight']) {
-        await card(page, feature)
-          .getByRole('button', { name: enText(`journal_add_${feature}`) })
-          .click();
+        await addEntryButton(page, feature).click();
         await expect(dialog(page)).toBeVisible();
         await expectAccessible(page, `the ${feature} dialog`);
         if (feature === 'water') {
@@ -83,7 +73,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await expect(dialog(page)).toHaveCount(0);
       }
 
-      await card(page, 'water')
+      await journalCard(page, 'water')
         .getByRole('button', { name: enText('journal_water_entries') })
         .click();
       await expect(dialog(page)).toBeVisible();
@@ -91,7 +81,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.keyboard.press('Escape');
       await expect(dialog(page)).toHaveCount(0);
 
-      await card(page, 'notes')
+      await journalCard(page, 'notes')
         .getByRole('button', { name: enText('notes_choose_emoji') })
         .click();
       await expect(page.locator('.epr-main')).toBeVisible();

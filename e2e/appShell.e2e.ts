@@ -5,11 +5,12 @@ import {
   flushStore,
   openApp,
   pushRoute,
-  saveSettings,
   switchLanguage,
 } from './support/app';
 import de from '../assets/translations/de.json' with { type: 'json' };
 import fr from '../assets/translations/fr.json' with { type: 'json' };
+import { saveSettings } from './support/settings';
+import { openTab } from './support/tabs';
 
 const tabs = () => [enText('fast'), enText('journal'), enText('dashboard')];
 
@@ -62,15 +63,9 @@ test('a tab keeps its scroll position while another tab is shown', async ({ page
     el.appendChild(filler);
     el.scrollTop = 700;
   });
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: enText('journal'), exact: true })
-    .click();
+  await openTab(page, 'journal');
   await expect(page).toHaveURL(/\/records$/);
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: enText('fast'), exact: true })
-    .click();
+  await openTab(page, 'fast');
   await expect(home).toBeVisible();
   expect(await home.evaluate((el) => el.scrollTop)).toBe(700);
 });
@@ -110,10 +105,7 @@ test('an integration-test run has the seeded data', async ({ page }) => {
   await asIntegrationTestRun(page);
   await openApp(page);
   const counts = await page.evaluate(() => {
-    const db = window.__velmoric!.db as {
-      fastBox: { count(): number };
-      planBox: { count(): number };
-    };
+    const db = window.__velmoric!.db;
     return { fasts: db.fastBox.count(), plans: db.planBox.count() };
   });
   expect(counts.fasts).toBe(21);
@@ -130,9 +122,9 @@ test('a language switch redraws the tabs, a tab in the background and the pushed
 }) => {
   await openApp(page);
   const nav = page.getByRole('navigation');
-  await nav.getByRole('button', { name: enText('journal'), exact: true }).click();
+  await openTab(page, 'journal');
   await expect(page.getByRole('heading', { name: enText('journal') })).toBeVisible();
-  await nav.getByRole('button', { name: enText('fast'), exact: true }).click();
+  await openTab(page, 'fast');
   await pushRoute(page, '/settings');
 
   await switchLanguage(page, 'de');

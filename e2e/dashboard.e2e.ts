@@ -1,7 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { enText, saveSettings } from './support/app';
+import { enText } from './support/app';
 import { nightlyFasts, openAppAt, runningFast, seedFasts } from './support/fasts';
-import { saveFeatures, seedHealth } from './support/health';
+import { seedHealth } from './support/health';
+import { saveFeatures, saveSettings } from './support/settings';
+import { openTab } from './support/tabs';
 
 const DAY = 86_400_000;
 // A Wednesday noon; no clock change in the weeks before.
@@ -11,7 +13,7 @@ const midnight = (daysBack: number) => new Date(noon.getTime() - daysBack * DAY 
 test.beforeEach(({ page }) => openAppAt(page, noon));
 
 async function openDashboard(page: Page) {
-  await page.getByRole('button', { name: enText('dashboard') }).click();
+  await openTab(page, 'dashboard');
   await expect(page.getByTestId('grid-stats')).toBeVisible();
 }
 

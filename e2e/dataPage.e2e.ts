@@ -4,6 +4,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { asIntegrationTestRun, enText, flushStore, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectVisibleIcons } from './support/contrast';
+import type { StoredFormBox } from './support/storedForm';
+import { openDataSettings } from './support/settings';
 
 /*
  * The data page in Chromium. Playwright cannot answer the File System Access pickers, so each
@@ -18,17 +20,10 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-type Counted = { count(): number };
-type Boxes = Record<'fastBox' | 'noteBox' | 'weightBox' | 'waterBox' | 'planBox', Counted>;
-
 /** How many records each box holds, and the journal entries in plain values. */
 function stored(page: Page) {
   return page.evaluate(() => {
-    const db = window.__velmoric!.db as Boxes & {
-      noteBox: { getAll(): { text: string; emoji: string }[] };
-      weightBox: { getAll(): { milligrams: number }[] };
-      waterBox: { getAll(): { value: number }[] };
-    };
+    const db = window.__velmoric!.db;
     return {
       fasts: db.fastBox.count(),
       plans: db.planBox.count(),
@@ -42,7 +37,7 @@ function stored(page: Page) {
 /** A note, a weight and a water entry of yesterday, written through the boxes. */
 async function addJournalEntries(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const db = window.__velmoric!.db as Record<string, { put(record: object): number }>;
+    const db: Record<'noteBox' | 'weightBox' | 'waterBox', StoredFormBox> = window.__velmoric!.db;
     const yesterday = new Date();
     yesterday.setDate(yesterday.getDate() - 1);
     yesterday.setHours(0, 0, 0, 0);
@@ -59,11 +54,7 @@ const snackBar = (page: Page) => page.getByRole('status');
 /** The data page, reached the way a user does: dashboard, its settings action, the data tile. */
 async function openDataPage(page: Page): Promise<void> {
   await openApp(page);
-  const nav = page.getByRole('navigation');
-  await nav.getByRole('button', { name: enText('dashboard'), exact: true }).click();
-  await page.getByRole('button', { name: enText('settings'), exact: true }).click();
-  await expect(page.getByRole('heading', { name: enText('settings') })).toBeVisible();
-  await page.getByRole('button', { name: enText('settings_data') }).click();
+  await openDataSettings(page);
   await expect(page.getByRole('heading', { name: enText('importExport') })).toBeVisible();
 }
 
@@ -145,9 +136,7 @@ test('the history exported as CSV reads back as a line per fast', async ({ page 
   const history = lines.slice(1, -1);
   // Every fast that has begun is a line; the running one has no end yet.
   const begun = await page.evaluate(() => {
-    const db = window.__velmoric!.db as {
-      fastBox: { getAll(): { isStarted: boolean; isEnded: boolean }[] };
-    };
+    const db = window.__velmoric!.db;
     return db.fastBox.getAll().filter((f) => f.isStarted || f.isEnded).length;
   });
   expect(history).toHaveLength(begun);

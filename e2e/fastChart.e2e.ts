@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enText } from './support/app';
 import { nightlyFasts, openAppAt, seedFasts } from './support/fasts';
+import { openTab } from './support/tabs';
 
 const HOUR = 3_600_000;
 // A Wednesday noon; no clock change in the weeks before.
@@ -36,7 +37,7 @@ async function columns(page: Page): Promise<number[]> {
 }
 
 async function openDashboard(page: Page) {
-  await page.getByRole('button', { name: enText('dashboard') }).click();
+  await openTab(page, 'dashboard');
   await expect(chart(page).locator('[data-chart-draws]')).toBeVisible();
 }
 
@@ -83,7 +84,7 @@ test('ending a fast redraws the chart, back in week view', async ({ page }) => {
 
   // Six more hours of fasting, then the end on the home tab.
   await page.clock.fastForward(6 * HOUR);
-  await page.getByRole('button', { name: enText('fast'), exact: true }).click();
+  await openTab(page, 'fast');
   await page.getByRole('button', { name: enText('endFast') }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: enText('yes') }).click();
@@ -94,7 +95,7 @@ test('ending a fast redraws the chart, back in week view', async ({ page }) => {
   await page.getByRole('button', { name: enText('save') }).click();
   await expect(page).toHaveURL(/\/$/);
 
-  await page.getByRole('button', { name: enText('dashboard') }).click();
+  await openTab(page, 'dashboard');
   await expect(period(page, 'chart_view_picker_week')).toHaveAttribute('aria-checked', 'true');
   await expect.poll(() => axisTexts(page)).not.toContain('2025');
   // Today's column grew by the six hours: this morning's 8 and 2 + 6 since 10:00.

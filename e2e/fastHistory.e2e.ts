@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { enText } from './support/app';
 import { nightlyFasts, openAppAt, seedFasts } from './support/fasts';
+import { openTab } from './support/tabs';
 
 // A Wednesday noon; no clock change in the weeks before.
 const noon = new Date('2025-03-12T12:00:00+01:00');
@@ -12,12 +13,10 @@ test('the history lists days newest first with their fasts, and shows an edit at
 }) => {
   await seedFasts(page, nightlyFasts(noon, 5));
   const ids = await page.evaluate(() =>
-    (window.__velmoric!.db as { fastBox: { getAll(): { id: number }[] } }).fastBox
-      .getAll()
-      .map((fast) => fast.id),
+    window.__velmoric!.db.fastBox.getAll().map((fast) => fast.id),
   );
 
-  await page.getByRole('button', { name: enText('dashboard') }).click();
+  await openTab(page, 'dashboard');
   await page.getByRole('button', { name: enText('fast_history_title') }).click();
   await expect(page).toHaveURL(/\/fasts\/history$/);
 

@@ -53,9 +53,7 @@ test('a stage marker opens the stages page on its stage, and a tile shows its te
 test('switching the language shows the stage text in the new language', async ({ page }) => {
   await page.locator('[data-marker-percent]:has(img[data-stage="5"])').click();
   await expect(stageText(page)).toContainText(stageHeading('en', 5));
-  await page.evaluate(() =>
-    (window.__velmoric!.localization as { setLocale(code: string): void }).setLocale('de'),
-  );
+  await page.evaluate(() => window.__velmoric!.localization.setLocale('de'));
   await expect(stageText(page)).toContainText(stageHeading('de', 5));
   await expect(page.getByRole('heading', { name: 'Fastenphasen' })).toBeVisible();
 });

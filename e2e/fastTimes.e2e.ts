@@ -15,9 +15,7 @@ const wheel = (page: Page, key: string) => page.getByRole('spinbutton', { name: 
 async function currentFast(page: Page) {
   return page.evaluate(() => {
     const app = window.__velmoric!;
-    const controller = (app.getIt as { get(type: unknown): unknown }).get(app.FastController) as {
-      currentFast: { start: Date; finish: Date | null; isStarted: boolean } | null;
-    };
+    const controller = app.getIt.get(app.FastController);
     const fast = controller.currentFast!;
     // Local hours and days of the page's zone, not of the test runner's.
     const local = (at: Date | null) => at && { day: at.getDate(), hour: at.getHours() };
@@ -142,12 +140,7 @@ test('times of day read as the browser writes them, in every language and clock'
   page,
 }) => {
   const differences = await page.evaluate(() => {
-    const text = window.__velmoric!.timeOfDayText as (
-      hours: number,
-      minutes: number,
-      languageCode: string,
-      use24Hour: boolean,
-    ) => string;
+    const text = window.__velmoric!.timeOfDayText;
     const languages = 'ar de en es fr hi id it ja ko pt ru zh'.split(' ');
     const found: string[] = [];
     for (const language of languages) {

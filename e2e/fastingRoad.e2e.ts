@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enText, flushStore } from './support/app';
+import { saveSettings } from './support/settings';
 
 const HOUR = 3600 * 1000;
 const t0 = new Date('2025-03-03T08:00:00+01:00');
@@ -18,16 +19,7 @@ const dialog = (page: Page) => page.getByRole('dialog');
 async function currentFast(page: Page) {
   return page.evaluate(() => {
     const app = window.__velmoric!;
-    const getIt = app.getIt as { get(type: unknown): unknown };
-    const controller = getIt.get(app.FastController) as {
-      currentFast?: {
-        start: Date;
-        finish?: Date | null;
-        isStarted: boolean;
-        isEnded: boolean;
-        id: number;
-      } | null;
-    };
+    const controller = app.getIt.get(app.FastController);
     const fast = controller.currentFast;
     return fast
       ? {
@@ -42,27 +34,11 @@ async function currentFast(page: Page) {
 }
 
 async function storedSentiment(page: Page, id: number): Promise<number | undefined> {
-  return page.evaluate(
-    (id) =>
-      (
-        window.__velmoric!.db as { fastBox: { get(id: number): { sentiment: number } | null } }
-      ).fastBox.get(id)?.sentiment,
-    id,
-  );
+  return page.evaluate((id) => window.__velmoric!.db.fastBox.get(id)?.sentiment, id);
 }
 
 async function storedFinish(page: Page, id: number): Promise<number> {
-  return page.evaluate(
-    (id) =>
-      (
-        window.__velmoric!.db as {
-          fastBox: { get(id: number): { finish: Date | null } | null };
-        }
-      ).fastBox
-        .get(id)!
-        .finish!.getTime(),
-    id,
-  );
+  return page.evaluate((id) => window.__velmoric!.db.fastBox.get(id)!.finish!.getTime(), id);
 }
 
 const ratingFace = (page: Page, index: number) =>
@@ -72,9 +48,7 @@ const ratingFace = (page: Page, index: number) =>
     .nth(index);
 
 async function storedFastCount(page: Page): Promise<number> {
-  return page.evaluate(() =>
-    (window.__velmoric!.db as { fastBox: { count(): number } }).fastBox.count(),
-  );
+  return page.evaluate(() => window.__velmoric!.db.fastBox.count());
 }
 
 async function startSixteenEight(page: Page) {
@@ -214,16 +188,7 @@ test('the days/hours switch of a long fast survives a reload', async ({ page }) 
 test('the tips show when they are switched on', async ({ page }) => {
   const tipsTitle = page.getByRole('heading', { name: enText('tips.title') });
   await expect(tipsTitle).toHaveCount(0);
-  await page.evaluate(() => {
-    const app = window.__velmoric!;
-    const settings = (
-      app.getIt as {
-        get(t: unknown): { config: { showTips: boolean }; saveConfig(c: unknown): void };
-      }
-    ).get(app.SettingsController);
-    settings.config.showTips = true;
-    settings.saveConfig(settings.config);
-  });
+  await saveSettings(page, { showTips: true });
   await expect(tipsTitle).toBeVisible();
   await expect(page.getByText(`${enText('tips.tip3')}:`)).toBeVisible();
 });

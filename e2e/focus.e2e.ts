@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { enText, openApp, saveSettings } from './support/app';
+import { enText, openApp } from './support/app';
+import { saveSettings } from './support/settings';
 
 /**
  * A keyboard user never loses the focus: a page that opens takes it on its heading, and a page

@@ -1,8 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enText, saveSettings } from './support/app';
+import { enText } from './support/app';
 import { openAppAt } from './support/fasts';
 import { seedHealth } from './support/health';
 import { saveDialog } from './support/entryDialogs';
+import { saveSettings } from './support/settings';
+import { addEntryButton, journalCard } from './support/journal';
+import { openTab } from './support/tabs';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -16,11 +19,10 @@ const dialog = (page: Page) => page.getByRole('dialog');
 const historyDays = (page: Page) => page.locator('[data-day]');
 const historyDay = (page: Page, daysBack: number) =>
   page.locator(`[data-day="${dayStart(daysBack).getTime()}"]`);
-const journalCard = (page: Page, feature: string) => page.locator(`[data-feature="${feature}"]`);
 const strip = (page: Page) => page.getByRole('group', { name: enText('journal_weeks') });
 
 async function openHistory(page: Page, feature: string, titleKey: string) {
-  await page.getByRole('button', { name: enText('dashboard') }).click();
+  await openTab(page, 'dashboard');
   const chart = page.getByTestId(`${feature}-chart`).locator('xpath=../..');
   await chart.getByRole('button', { name: enText(titleKey) }).click();
   await expect(page.getByRole('heading', { level: 1, name: enText(titleKey) })).toBeVisible();
@@ -100,7 +102,7 @@ test('the blood history adds, edits and deletes entries that the journal and cha
 
   await page.getByRole('button', { name: enText('back') }).click();
   await expect(page.getByTestId('blood-chart')).toContainText('mg/dL');
-  await page.getByRole('button', { name: enText('journal') }).click();
+  await openTab(page, 'journal');
   await strip(page).getByRole('button', { name: 'Monday 10 March', exact: true }).click();
   await expect(journalCard(page, 'blood')).toContainText('126.1 mg/dL');
 
@@ -147,7 +149,7 @@ test('water, weight and body entries changed on their histories show on the jour
     await expect(day).toContainText(text);
     await page.getByRole('button', { name: enText('back') }).click();
   }
-  await page.getByRole('button', { name: enText('journal') }).click();
+  await openTab(page, 'journal');
   await strip(page).getByRole('button', { name: 'Monday 10 March', exact: true }).click();
   for (const [feature, , , , text] of changes) {
     await expect(journalCard(page, feature)).toContainText(text);
@@ -155,12 +157,10 @@ test('water, weight and body entries changed on their histories show on the jour
 });
 
 test('a blood entry made on the journal shows on the blood chart', async ({ page }) => {
-  await page.getByRole('button', { name: enText('journal') }).click();
-  await journalCard(page, 'blood')
-    .getByRole('button', { name: enText('journal_add_blood') })
-    .click();
+  await openTab(page, 'journal');
+  await addEntryButton(page, 'blood').click();
   await saveDialog(page, { Glucose: '5.2' });
-  await page.getByRole('button', { name: enText('dashboard') }).click();
+  await openTab(page, 'dashboard');
   const chart = page.getByTestId('blood-chart');
   await chart.scrollIntoViewIfNeeded();
   // The fitted value axis comes to lie around the one value.

@@ -4,38 +4,23 @@ import { expectAccessible } from './support/axe';
 import { expectVisibleIcons } from './support/contrast';
 import { saveDialog } from './support/entryDialogs';
 import de from '../assets/translations/de.json' with { type: 'json' };
+import { addEntryButton, journalCard, openJournalTab } from './support/journal';
+import { saveSettings } from './support/settings';
 
 // Wednesday 5 March 2025, mid-morning in Berlin.
 const t0 = new Date('2025-03-05T10:00:00+01:00');
 
-const card = (page: Page, feature: string) => page.locator(`[data-feature="${feature}"]`);
 const dialog = (page: Page) => page.getByRole('dialog');
-const addButton = (page: Page, feature: string) =>
-  card(page, feature).getByRole('button', { name: enText(`journal_add_${feature}`) });
 const selectedDay = (page: Page) => page.locator('[data-selected-day]');
 const strip = (page: Page) => page.getByRole('group', { name: enText('journal_weeks') });
 async function openJournal(page: Page) {
   await page.goto('/');
   await page.getByRole('navigation').waitFor();
-  await page.getByRole('button', { name: enText('journal') }).click();
-  await expect(card(page, 'blood')).toBeVisible();
+  await openJournalTab(page);
 }
 
 async function setWeightGoal(page: Page, startGrams: number, targetGrams: number) {
-  await page.evaluate(
-    ([start, target]) => {
-      const app = window.__velmoric!;
-      const getIt = app.getIt as { get(type: unknown): unknown };
-      const settings = getIt.get(app.SettingsController) as {
-        config: { startWeightMg: number; targetWeightMg: number };
-        saveConfig(config: unknown): void;
-      };
-      settings.config.startWeightMg = start;
-      settings.config.targetWeightMg = target;
-      settings.saveConfig(settings.config);
-    },
-    [startGrams, targetGrams],
-  );
+  await saveSettings(page, { startWeightMg: startGrams, targetWeightMg: targetGrams });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -51,25 +36,25 @@ test('records every feature of a day, keeps it over a reload, edits and deletes'
   // Body measured yesterday is carried forward, drawn quietly, to today.
   await strip(page).getByRole('button', { name: 'Tuesday 4 March', exact: true }).click();
   await expect(selectedDay(page)).toContainText('Tue 04 Mar');
-  await addButton(page, 'body').click();
+  await addEntryButton(page, 'body').click();
   await saveDialog(page, { Chest: '101.5', Waist: '88' });
-  await expect(card(page, 'body')).toContainText('101.5 cm');
+  await expect(journalCard(page, 'body')).toContainText('101.5 cm');
   await strip(page).getByRole('button', { name: 'Wednesday 5 March', exact: true }).click();
   await expect(selectedDay(page)).toContainText(enText('today'));
-  await expect(card(page, 'body').locator('[data-muted]').first()).toContainText('101.5 cm');
+  await expect(journalCard(page, 'body').locator('[data-muted]').first()).toContainText('101.5 cm');
 
-  await addButton(page, 'blood').click();
+  await addEntryButton(page, 'blood').click();
   await saveDialog(page, { Ketones: '1.5', Glucose: '5.2' });
-  await expect(card(page, 'blood')).toContainText('1.50 mmol/L');
-  await expect(card(page, 'blood')).toContainText('5.20 mmol/L');
+  await expect(journalCard(page, 'blood')).toContainText('1.50 mmol/L');
+  await expect(journalCard(page, 'blood')).toContainText('5.20 mmol/L');
 
-  await addButton(page, 'electrolyte').click();
+  await addEntryButton(page, 'electrolyte').click();
   await saveDialog(page, { Sodium: '1.2' });
-  await expect(card(page, 'electrolyte')).toContainText('1.20 g');
+  await expect(journalCard(page, 'electrolyte')).toContainText('1.20 g');
 
-  await addButton(page, 'water').click();
+  await addEntryButton(page, 'water').click();
   await saveDialog(page, { [enText('water_amount')]: '250' });
-  await addButton(page, 'water').click();
+  await addEntryButton(page, 'water').click();
   // The dialog's day total counts the stored 250 ml and the 500 ml being typed.
   await dialog(page)
     .getByRole('textbox', { name: enText('water_amount') })
@@ -81,49 +66,55 @@ test('records every feature of a day, keeps it over a reload, edits and deletes'
   await dialog(page)
     .getByRole('button', { name: enText('save') })
     .click();
-  await expect(card(page, 'water')).toContainText('0.75 L');
+  await expect(journalCard(page, 'water')).toContainText('0.75 L');
 
   // A weight of 0 cannot be saved; 80 kg shows its change from the 85 kg start.
-  await addButton(page, 'weight').click();
+  await addEntryButton(page, 'weight').click();
   await expect(dialog(page).getByRole('button', { name: enText('save') })).toBeDisabled();
   await saveDialog(page, { [enText('weight_pickers_weight')]: '80' });
-  await expect(card(page, 'weight').locator('[data-weight-value]')).toContainText('80.00 kg');
-  await expect(card(page, 'weight').locator('[data-weight-change]')).toContainText('-5.00 kg');
+  await expect(journalCard(page, 'weight').locator('[data-weight-value]')).toContainText(
+    '80.00 kg',
+  );
+  await expect(journalCard(page, 'weight').locator('[data-weight-change]')).toContainText(
+    '-5.00 kg',
+  );
 
-  await card(page, 'notes')
+  await journalCard(page, 'notes')
     .getByRole('button', { name: enText('notes_choose_emoji') })
     .click();
   const picker = page.locator('.epr-main');
   await expect(picker).toBeVisible();
   await picker.locator('button.epr-emoji').first().click();
-  await expect(card(page, 'notes').locator('[data-note-emoji]')).not.toHaveText('?');
-  const emoji = await card(page, 'notes').locator('[data-note-emoji]').textContent();
-  const note = card(page, 'notes').getByRole('textbox', { name: enText('addNotes') });
+  await expect(journalCard(page, 'notes').locator('[data-note-emoji]')).not.toHaveText('?');
+  const emoji = await journalCard(page, 'notes').locator('[data-note-emoji]').textContent();
+  const note = journalCard(page, 'notes').getByRole('textbox', { name: enText('addNotes') });
   await note.fill('Felt light all day');
   await note.blur();
 
   await flushStore(page);
   await page.reload();
   await openJournal(page);
-  await expect(card(page, 'blood')).toContainText('1.50 mmol/L');
-  await expect(card(page, 'body')).toContainText('101.5 cm');
-  await expect(card(page, 'electrolyte')).toContainText('1.20 g');
-  await expect(card(page, 'water')).toContainText('0.75 L');
-  await expect(card(page, 'weight').locator('[data-weight-value]')).toContainText('80.00 kg');
-  await expect(card(page, 'notes').locator('[data-note-emoji]')).toHaveText(emoji!);
-  await expect(card(page, 'notes').getByRole('textbox')).toHaveValue('Felt light all day');
+  await expect(journalCard(page, 'blood')).toContainText('1.50 mmol/L');
+  await expect(journalCard(page, 'body')).toContainText('101.5 cm');
+  await expect(journalCard(page, 'electrolyte')).toContainText('1.20 g');
+  await expect(journalCard(page, 'water')).toContainText('0.75 L');
+  await expect(journalCard(page, 'weight').locator('[data-weight-value]')).toContainText(
+    '80.00 kg',
+  );
+  await expect(journalCard(page, 'notes').locator('[data-note-emoji]')).toHaveText(emoji!);
+  await expect(journalCard(page, 'notes').getByRole('textbox')).toHaveValue('Felt light all day');
 
   // Edit one water entry: the total counts its new amount once.
-  await card(page, 'water')
+  await journalCard(page, 'water')
     .getByRole('button', { name: enText('journal_water_entries') })
     .click();
   await page.getByRole('dialog').getByRole('button').filter({ hasText: '0.25 L' }).click();
   await expect(dialog(page).getByRole('heading', { name: enText('water_title') })).toBeVisible();
   await saveDialog(page, { [enText('water_amount')]: '300' });
-  await expect(card(page, 'water')).toContainText('0.80 L');
+  await expect(journalCard(page, 'water')).toContainText('0.80 L');
 
   // Delete the blood entry.
-  await card(page, 'blood')
+  await journalCard(page, 'blood')
     .getByRole('button', { name: enText('journal_blood_entries') })
     .click();
   await page.getByRole('dialog').getByRole('button').filter({ hasText: '1.50 mmol/L' }).click();
@@ -131,9 +122,9 @@ test('records every feature of a day, keeps it over a reload, edits and deletes'
     .getByRole('button', { name: enText('delete') })
     .click();
   await expect(dialog(page)).toBeHidden();
-  await expect(card(page, 'blood')).toContainText('0.00 mmol/L');
+  await expect(journalCard(page, 'blood')).toContainText('0.00 mmol/L');
   await expect(
-    card(page, 'blood').getByRole('button', { name: enText('journal_blood_entries') }),
+    journalCard(page, 'blood').getByRole('button', { name: enText('journal_blood_entries') }),
   ).toHaveCount(0);
 });
 
@@ -142,18 +133,15 @@ test('picks a day on the strip and another in the month calendar', async ({ page
   // A fast from Sunday evening to Monday morning: a bar under the strip, a row on Monday's card.
   await page.evaluate(async () => {
     const app = window.__velmoric!;
-    const Fast = app.Fast as new (start: Date, finish: Date, options: object) => unknown;
-    const db = app.db as { fastBox: { put(f: unknown): void } };
-    db.fastBox.put(
-      new Fast(new Date(2025, 2, 2, 20), new Date(2025, 2, 3, 9), {
+    app.db.fastBox.put(
+      new app.Fast(new Date(2025, 2, 2, 20), new Date(2025, 2, 3, 9), {
         isStarted: true,
         isEnded: true,
       }),
     );
-    const getIt = app.getIt as { get(type: unknown): { loadCurrentFast(): Promise<void> } };
-    await getIt.get(app.FastController).loadCurrentFast();
+    await app.getIt.get(app.FastController).loadCurrentFast();
   });
-  await expect(card(page, 'fasts')).toContainText(enText('noFasts'));
+  await expect(journalCard(page, 'fasts')).toContainText(enText('noFasts'));
   await expect(strip(page).locator('[data-week-bar]')).not.toHaveCount(0);
   // A later day of this week cannot be picked.
   await expect(
@@ -161,7 +149,7 @@ test('picks a day on the strip and another in the month calendar', async ({ page
   ).toBeDisabled();
   await strip(page).getByRole('button', { name: 'Monday 3 March', exact: true }).click();
   await expect(selectedDay(page)).toContainText('Mon 03 Mar');
-  await expect(card(page, 'fasts')).not.toContainText(enText('noFasts'));
+  await expect(journalCard(page, 'fasts')).not.toContainText(enText('noFasts'));
 
   // Dragging the strip towards the reading end shows the week before; the button goes back.
   const box = (await strip(page).boundingBox())!;
@@ -217,9 +205,7 @@ test('picks a day on the strip and another in the month calendar', async ({ page
 test('the weight timeline lists the weights newest first', async ({ page }) => {
   await openJournal(page);
   await page.evaluate(() => {
-    const app = window.__velmoric!;
-    const db = app.db as { weightBox: { put(w: unknown): void } };
-    const Weight = app.Weight as new (date: Date, grams: number) => unknown;
+    const { db, Weight } = window.__velmoric!;
     db.weightBox.put(new Weight(new Date(2025, 1, 20), 82_000));
     db.weightBox.put(new Weight(new Date(2025, 2, 5), 80_500));
     db.weightBox.put(new Weight(new Date(2025, 2, 1), 81_250));
@@ -238,12 +224,12 @@ test('the weight timeline lists the weights newest first', async ({ page }) => {
 
 test('a note typed and reloaded at once is still there', async ({ page }) => {
   await openJournal(page);
-  const note = card(page, 'notes').getByRole('textbox', { name: enText('addNotes') });
+  const note = journalCard(page, 'notes').getByRole('textbox', { name: enText('addNotes') });
   await note.click();
   await note.pressSequentially('Typed just before the reload');
   await page.reload();
   await openJournal(page);
-  await expect(card(page, 'notes').getByRole('textbox')).toHaveValue(
+  await expect(journalCard(page, 'notes').getByRole('textbox')).toHaveValue(
     'Typed just before the reload',
   );
 });
@@ -258,7 +244,7 @@ test('a note whose save failed is kept through a reload, and the next words add 
       throw new DOMException('The disk is full', 'QuotaExceededError');
     };
   });
-  const note = () => card(page, 'notes').getByRole('textbox', { name: enText('addNotes') });
+  const note = () => journalCard(page, 'notes').getByRole('textbox', { name: enText('addNotes') });
   await note().click();
   await note().pressSequentially('first part');
   await note().blur();
@@ -296,12 +282,14 @@ test('a language switch redraws the strip, the buttons and the cards that a day 
   await expect(tuesday).toHaveAttribute('aria-pressed', 'true');
   await expect(tuesday).toContainText('Di');
   await expect(
-    card(page, 'blood').getByRole('heading', { name: de.blood_card_title }),
+    journalCard(page, 'blood').getByRole('heading', { name: de.blood_card_title }),
   ).toBeVisible();
   await expect(
-    card(page, 'blood').getByRole('button', { name: de.journal_add_blood, exact: true }),
+    journalCard(page, 'blood').getByRole('button', { name: de.journal_add_blood, exact: true }),
   ).toBeVisible();
-  await expect(card(page, 'water').locator(`[data-value-row="${de.water_amount}"]`)).toBeVisible();
+  await expect(
+    journalCard(page, 'water').locator(`[data-value-row="${de.water_amount}"]`),
+  ).toBeVisible();
 });
 
 test.describe('after midnight', () => {
@@ -319,7 +307,7 @@ test.describe('after midnight', () => {
     ).toHaveAttribute('aria-pressed', 'true');
     await expect(selectedDay(page)).toContainText(enText('today'));
     // A new water entry now belongs to Monday.
-    await addButton(page, 'water').click();
+    await addEntryButton(page, 'water').click();
     await expect(dialog(page)).toContainText(enText('today'));
     await dialog(page)
       .getByRole('button', { name: enText('cancel') })
@@ -330,9 +318,9 @@ test.describe('after midnight', () => {
 test('the journal reads well in light and dark', async ({ page }) => {
   await openJournal(page);
   await setWeightGoal(page, 85_000, 70_000);
-  await addButton(page, 'water').click();
+  await addEntryButton(page, 'water').click();
   await saveDialog(page, { [enText('water_amount')]: '500' });
-  await addButton(page, 'weight').click();
+  await addEntryButton(page, 'weight').click();
   await saveDialog(page, { [enText('weight_pickers_weight')]: '81' });
   // Measure the page itself, not a closing dialog's fading backdrop.
   await expect(page.locator('.MuiBackdrop-root')).toHaveCount(0);
@@ -347,7 +335,7 @@ test("a dialog's settings button opens the settings above it, and back returns t
   page,
 }) => {
   await openJournal(page);
-  await addButton(page, 'blood').click();
+  await addEntryButton(page, 'blood').click();
   await dialog(page).getByRole('textbox', { name: 'Ketones', exact: true }).fill('2.5');
   await dialog(page)
     .getByRole('button', { name: enText('settings') })
@@ -371,5 +359,5 @@ test("a dialog's settings button opens the settings above it, and back returns t
     .getByRole('button', { name: enText('save') })
     .click();
   await expect(dialog(page)).toBeHidden();
-  await expect(card(page, 'blood')).toContainText('2.50 mmol/L');
+  await expect(journalCard(page, 'blood')).toContainText('2.50 mmol/L');
 });

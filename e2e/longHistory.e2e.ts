@@ -1,7 +1,8 @@
 import { strToU8, zipSync } from 'fflate';
 import { expect, test, type Page } from '@playwright/test';
-import { enText, openSettings } from './support/app';
+import { enText } from './support/app';
 import { nightlyFasts, openAppAt, type SeededFast } from './support/fasts';
+import { openDataSettings } from './support/settings';
 
 // A Wednesday noon; the oldest of ten years of nightly fasts ends in March 2015.
 const noon = new Date('2025-03-12T12:00:00+01:00');
@@ -21,14 +22,7 @@ test.beforeEach(async ({ page }) => {
 /** A backup archive of one plan and the fasts, in the app's own record forms. */
 async function backupOf(page: Page, fasts: SeededFast[]): Promise<Buffer> {
   const entries = await page.evaluate((fasts) => {
-    const app = window.__velmoric!;
-    type Json = { toJson(): object };
-    const Plan = app.Plan as new (name: string, start: Date, options: object) => Json;
-    const Fast = app.Fast as new (
-      start: Date,
-      finish: Date | null,
-      options: object,
-    ) => Json & { plan: { target: unknown } };
+    const { Plan, Fast } = window.__velmoric!;
     const plan = new Plan('16:8', new Date(fasts[0].start), { type: 1, duration: 16 * 3_600_000 });
     const records = fasts.map((f) => {
       const fast = new Fast(new Date(f.start), f.finish && new Date(f.finish), {
@@ -56,8 +50,7 @@ test('a restored ten-year history scrolls to its first day and shows the oldest 
   fasts[0].notes = firstNotes;
   const backup = await backupOf(page, fasts);
 
-  await openSettings(page);
-  await page.getByRole('button', { name: enText('settings_data') }).click();
+  await openDataSettings(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: enText('restoreBackup'), exact: true }).click();
   await (

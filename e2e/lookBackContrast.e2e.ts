@@ -4,6 +4,7 @@ import { expectAccessible } from './support/axe';
 import { expectVisibleIcons } from './support/contrast';
 import { nightlyFasts, openAppAt, runningFast, seedFasts } from './support/fasts';
 import { seedHealth } from './support/health';
+import { openTab } from './support/tabs';
 
 /**
  * The screens that look back, measured in light and in dark: the dashboard and its charts, the
@@ -34,7 +35,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.getByRole('button', { name: enText('shareScreenshot') })).toBeVisible();
       await expectAccessible(page, 'the home with its share pill');
 
-      await page.getByRole('button', { name: enText('dashboard') }).click();
+      await openTab(page, 'dashboard');
       await expect(page.locator('[data-chart-draws]')).toHaveCount(6);
       await expectAccessible(page, 'the dashboard');
       await expectVisibleIcons(icons(page), 'the dashboard');
@@ -53,7 +54,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await expectVisibleIcons(icons(page), `the ${enText(titleKey)}`);
         await page.getByRole('button', { name: enText('back') }).click();
       }
-      await page.getByRole('button', { name: enText('fast'), exact: true }).click();
+      await openTab(page, 'fast');
       await page.locator('[data-marker-percent]').first().click();
       await expect(page.locator('[data-markdown]').first()).toBeVisible();
       await expectAccessible(page, 'the stages page');

@@ -35,10 +35,7 @@ async function startFastThroughUi(page: Page): Promise<void> {
 
 async function currentFastState(page: Page): Promise<{ uid: string; isEnded: boolean } | null> {
   return page.evaluate(() => {
-    const app = window.__velmoric as {
-      getIt: { get(type: unknown): { currentFast?: { uid: string; isEnded: boolean } | null } };
-      FastController: unknown;
-    };
+    const app = window.__velmoric!;
     const fast = app.getIt.get(app.FastController).currentFast;
     return fast ? { uid: fast.uid, isEnded: fast.isEnded } : null;
   });

@@ -1,13 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import {
-  answerPlaceholderStore,
-  enText,
-  openApp,
-  openSettings,
-  storePageOpenedBy,
-} from './support/app';
+import { answerPlaceholderStore, enText, openApp, storePageOpenedBy } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectVisibleIcons } from './support/contrast';
+import { openSettings } from './support/settings';
 
 const DAY = 24 * 3600 * 1000;
 const dialog = (page: Page) => page.getByRole('dialog');

@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asIntegrationTestRun, enText, flushStore, openApp, openSettings } from './support/app';
+import { asIntegrationTestRun, enText, flushStore, openApp } from './support/app';
 import de from '../assets/translations/de.json' with { type: 'json' };
 import fr from '../assets/translations/fr.json' with { type: 'json' };
+import { openSettings } from './support/settings';
+import { openTab } from './support/tabs';
 
 async function back(page: Page): Promise<void> {
   await page
@@ -133,10 +135,7 @@ test('24-hour time and the fasting tips show on the fast home at once', async ({
   await expect(heading(page, enText('settings'))).toBeVisible();
   await back(page);
   await expect(heading(page, enText('dashboard'))).toBeVisible();
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: enText('fast') })
-    .click();
+  await openTab(page, 'fast');
   await expect(home).not.toContainText(/[AP]M/);
   await expect(home).toContainText(enText('tips.title'));
 });
@@ -331,10 +330,7 @@ test('starting and target weight are stored in grams and shown in the chosen uni
   await expect(start).toHaveValue('181.9');
   await flushStore(page);
   const stored = await page.evaluate(() => {
-    const app = window.__velmoric as {
-      db: { configBox: { get(id: number): { startWeightMg: number; targetWeightMg: number } } };
-    };
-    const config = app.db.configBox.get(1);
+    const config = window.__velmoric!.db.configBox.get(1)!;
     return [config.startWeightMg, config.targetWeightMg];
   });
   expect(stored).toEqual([82_500, 70_000]);

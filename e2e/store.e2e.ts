@@ -1,22 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { flushStore, openApp, saveSettings } from './support/app';
+import { flushStore, openApp } from './support/app';
 import ar from '../assets/translations/ar.json' with { type: 'json' };
-
-type Db = {
-  fastBox: {
-    put(fast: unknown): number;
-    count(): number;
-    get(id: number): { notes: string } | null;
-  };
-};
-type FastClass = new (start: Date, finish: Date | null, options?: { notes?: string }) => unknown;
+import { saveSettings } from './support/settings';
 
 test('a record put through the page survives a reload', async ({ page }) => {
   await openApp(page);
   const id = await page.evaluate(() => {
-    const app = window.__velmoric!;
-    const Fast = app.Fast as FastClass;
-    const db = app.db as Db;
+    const { Fast, db } = window.__velmoric!;
     return db.fastBox.put(new Fast(new Date(Date.now() - 3_600_000), null, { notes: 'kept' }));
   });
   expect(id).toBeGreaterThan(0);
@@ -24,8 +14,7 @@ test('a record put through the page survives a reload', async ({ page }) => {
   await page.reload();
   await openApp(page);
   const notes = await page.evaluate((fastId) => {
-    const db = window.__velmoric!.db as Db;
-    return db.fastBox.get(fastId)?.notes;
+    return window.__velmoric!.db.fastBox.get(fastId)?.notes;
   }, id);
   expect(notes).toBe('kept');
 });

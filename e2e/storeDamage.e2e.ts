@@ -4,8 +4,6 @@ import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { enText, flushStore, openApp } from './support/app';
 
-type Boxes = Record<'fastBox' | 'weightBox' | 'planBox', { count(): number }>;
-
 const DAYS = 3650;
 
 /** Every file below `dir`. */
@@ -50,16 +48,7 @@ test('a store with one lost page file opens on the home with the rest and says w
     let page = context.pages()[0] ?? (await context.newPage());
     await openApp(page);
     await page.evaluate((days) => {
-      const app = window.__velmoric!;
-      type Made = { plan: { target: unknown } };
-      const Fast = app.Fast as new (start: Date, finish: Date | null, options?: object) => Made;
-      const Plan = app.Plan as new (name: string, start: Date, options?: object) => unknown;
-      const Weight = app.Weight as new (date: Date, milligrams: number) => unknown;
-      const db = app.db as {
-        store: { runInTransaction(fn: () => void): void };
-        fastBox: { putMany(fasts: unknown[]): void; put(fast: unknown): void };
-        weightBox: { putMany(weights: unknown[]): void };
-      };
+      const { Fast, Plan, Weight, db } = window.__velmoric!;
       const first = new Date(Date.now() - (days + 1) * 86_400_000);
       const plans = [16, 18, 20, 23, 14].map(
         (h) => new Plan(`${h}:${24 - h}`, first, { duration: h * 3_600_000 }),
@@ -81,7 +70,7 @@ test('a store with one lost page file opens on the home with the rest and says w
         { length: days },
         (_, d) => new Weight(new Date(first.getTime() + d * 86_400_000), 80_000 + (d % 4000)),
       );
-      db.store.runInTransaction(() => {
+      db.store!.runInTransaction(() => {
         db.fastBox.putMany(fasts);
         db.weightBox.putMany(weights);
         db.fastBox.put(running);
@@ -103,7 +92,7 @@ test('a store with one lost page file opens on the home with the rest and says w
     await openApp(page);
     await expect(page.getByRole('navigation')).toBeVisible();
     const counts = await page.evaluate(() => {
-      const db = window.__velmoric!.db as Boxes;
+      const db = window.__velmoric!.db;
       return {
         fasts: db.fastBox.count(),
         weights: db.weightBox.count(),

@@ -75,13 +75,10 @@ for (const locale of supportedLocales) {
     await page.locator('[data-fasting-info]').waitFor();
     await page.evaluate(() => {
       const app = window.__velmoric!;
-      const Fast = app.Fast as new (start: Date, finish: Date, o: object) => unknown;
-      const controller = (app.getIt as { get(t: unknown): { saveFast(f: unknown): void } }).get(
-        app.FastController,
-      );
+      const controller = app.getIt.get(app.FastController);
       const hour = 3_600_000;
       controller.saveFast(
-        new Fast(new Date(Date.now() - 17 * hour), new Date(Date.now() - hour), {
+        new app.Fast(new Date(Date.now() - 17 * hour), new Date(Date.now() - hour), {
           isStarted: true,
         }),
       );

@@ -1,13 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  answerPlaceholderStore,
-  enText,
-  openApp,
-  openSettings,
-  storePageOpenedBy,
-} from './support/app';
+import { answerPlaceholderStore, enText, openApp, storePageOpenedBy } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectVisibleIcons } from './support/contrast';
+import { openSettings } from './support/settings';
 
 // A one-line text is drawn once and held once, hidden, for its width: read the drawn one.
 const price = (page: Page) => page.locator('[data-tip-price] span:not([aria-hidden])');
@@ -16,8 +11,7 @@ const shown = (page: Page, key: string) =>
 const button = (page: Page, key: string) => page.getByRole('button', { name: enText(key) });
 
 /** What the app asked the simulated store, in order. */
-const storeCalls = (page: Page) =>
-  page.evaluate(() => [...(window.__velmoric!.purchases as { calls: string[] }).calls]);
+const storeCalls = (page: Page) => page.evaluate(() => [...window.__velmoric!.purchases.calls]);
 
 async function press(page: Page, key: string, times: number) {
   for (let i = 0; i < times; i++) await button(page, key).click();

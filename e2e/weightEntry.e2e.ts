@@ -31,7 +31,7 @@ async function openWeightDialog(page: Page, texts: Texts) {
 
 async function storedWeights(page: Page): Promise<number[]> {
   return page.evaluate(() => {
-    const db = window.__velmoric!.db as { weightBox: { getAll(): { milligrams: number }[] } };
+    const db = window.__velmoric!.db;
     return db.weightBox.getAll().map((w) => w.milligrams);
   });
 }

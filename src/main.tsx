@@ -13,11 +13,12 @@ import StartupErrorScreen from './routes/StartupErrorScreen';
 import ThemedRoot from './main/ThemedRoot';
 import { readRememberedTheme } from './main/rememberedTheme';
 import { registerServiceWorker } from './main/serviceWorker';
-import { exposeAppForTests } from './main/exposeForTests';
+import { testBridge } from './main/exposeForTests';
 import { webPreferences } from './platform/preferences/webPreferences';
 import { NavigationService } from './app/navigation/navigationService';
 import { checkUnusedRecords } from './models/db/init';
 import { afterFirstDraw } from './main/afterFirstDraw';
+import { logger } from './platform/logger';
 
 /** Start-up and the root render. */
 export async function main({ isIntegrationTests = false } = {}): Promise<void> {
@@ -25,7 +26,7 @@ export async function main({ isIntegrationTests = false } = {}): Promise<void> {
   try {
     const { startLocale } = await startApp({ isIntegrationTests, storeOpening: earlyStoreOpen });
     await chooseStartLocale(startLocale);
-    exposeAppForTests(exposeForTests);
+    exposeForTests(testBridge);
     // From here on the app's screens exist: texts in the user's language can be formatted.
     NavigationService.setMounted(true);
     root.render(
@@ -38,7 +39,7 @@ export async function main({ isIntegrationTests = false } = {}): Promise<void> {
       registerServiceWorker();
     });
   } catch (error) {
-    console.error(error);
+    logger('startup').error(error);
     // The store cannot be read: the language is the saved or the device's one (a language that
     // fails to load too leaves English), the look that of the last run, from the preferences.
     await chooseStartLocale(null).catch(() => undefined);

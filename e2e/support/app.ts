@@ -1,5 +1,6 @@
-import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import en from '../../assets/translations/en.json' with { type: 'json' };
+import type { TestBridge } from '../../src/main/exposeForTests';
 
 type Nested = { [key: string]: string | Nested };
 
@@ -29,8 +30,7 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 /** Waits until every box of the page's store is read (at once when the store did not open). */
 export async function untilAllBoxesRead(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const db = window.__velmoric?.db as { allBoxesRead?: () => Promise<void> } | undefined;
-    await db?.allBoxesRead?.().catch(() => undefined);
+    await window.__velmoric?.db.allBoxesRead().catch(() => undefined);
   });
 }
 
@@ -44,8 +44,7 @@ export async function asIntegrationTestRun(page: Page): Promise<void> {
 /** Waits until everything the page wrote has reached IndexedDB. */
 export async function flushStore(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const db = window.__velmoric!.db as { store: { flushed(): Promise<void> } };
-    await db.store.flushed();
+    await window.__velmoric!.db.store!.flushed();
   });
 }
 
@@ -62,8 +61,8 @@ export async function untilServiceWorkerControls(page: Page): Promise<void> {
 }
 
 /** The paths of the app's route table, as the build made for tests exposes them. */
-export async function routeTable(page: Page): Promise<{ tabs: string[]; pushed: string[] }> {
-  return page.evaluate(() => window.__velmoric!.routes as { tabs: string[]; pushed: string[] });
+export async function routeTable(page: Page): Promise<TestBridge['routes']> {
+  return page.evaluate(() => window.__velmoric!.routes);
 }
 
 /**
@@ -73,12 +72,11 @@ export async function routeTable(page: Page): Promise<{ tabs: string[]; pushed: 
 export async function pushRoute(page: Page, path: string): Promise<void> {
   await page.evaluate((path) => {
     const app = window.__velmoric!;
-    const FastClass = app.Fast as new (start: Date, finish: Date | null) => unknown;
     const extras: Record<string, unknown> = {
-      '/fasts/edit': new FastClass(new Date(Date.now() - 3_600_000), null),
+      '/fasts/edit': new app.Fast(new Date(Date.now() - 3_600_000), null),
       '/fasts/stages': 2,
     };
-    void (app.push as (path: string, extra: unknown) => Promise<unknown>)(path, extras[path]);
+    void app.push(path, extras[path]);
   }, path);
   const layer = page.locator(`[data-route="${path}"]`);
   await layer.getByRole('heading', { level: 1 }).or(layer.getByRole('alert')).first().waitFor();
@@ -87,7 +85,7 @@ export async function pushRoute(page: Page, path: string): Promise<void> {
 
 /** Pops the top page and waits until it is gone. */
 export async function popRoute(page: Page, path: string): Promise<void> {
-  await page.evaluate(() => (window.__velmoric!.pop as () => Promise<void>)());
+  await page.evaluate(() => window.__velmoric!.pop());
   await page.locator(`[data-route="${path}"]`).waitFor({ state: 'detached' });
 }
 
@@ -99,31 +97,7 @@ async function expectNoLoadFailure(layer: Locator): Promise<void> {
 
 /** Switches the language through the app's localisation layer and waits for the switch. */
 export async function switchLanguage(page: Page, locale: string): Promise<void> {
-  await page.evaluate(
-    (locale) => (window.__velmoric!.setLocale as (code: string) => Promise<void>)(locale),
-    locale,
-  );
-}
-
-/** Changes fields of the stored settings the way a settings page does (set, then save). */
-export async function saveSettings(page: Page, fields: Record<string, unknown>): Promise<void> {
-  await page.evaluate((changes) => {
-    const app = window.__velmoric!;
-    const getIt = app.getIt as {
-      get(type: unknown): { config: Record<string, unknown>; saveConfig(c: unknown): void };
-    };
-    const settings = getIt.get(app.SettingsController);
-    Object.assign(settings.config, changes);
-    settings.saveConfig(settings.config);
-  }, fields);
-}
-
-/** The settings, reached the way a user does: the dashboard tab's settings action. */
-export async function openSettings(page: Page): Promise<void> {
-  const nav = page.getByRole('navigation');
-  await nav.getByRole('button', { name: enText('dashboard'), exact: true }).click();
-  await page.getByRole('button', { name: enText('settings'), exact: true }).click();
-  await expect(page.getByRole('heading', { name: enText('settings') })).toBeVisible();
+  await page.evaluate((locale) => window.__velmoric!.setLocale(locale), locale);
 }
 
 /** The test build's placeholder store, answered here so that no request leaves the machine. */

@@ -15,15 +15,7 @@ export interface SeededFast {
  */
 export async function seedFasts(page: Page, fasts: SeededFast[]): Promise<void> {
   await page.evaluate(async (fasts) => {
-    const app = window.__velmoric!;
-    type Stored = { plan: { target: unknown } };
-    const db = app.db as {
-      planBox: { put(plan: unknown): number };
-      fastBox: { putMany(fasts: unknown[]): void };
-      store: { flushed(): Promise<void> };
-    };
-    const Plan = app.Plan as new (name: string, start: Date, options: object) => unknown;
-    const Fast = app.Fast as new (start: Date, finish: Date | null, options: object) => Stored;
+    const { db, Plan, Fast } = window.__velmoric!;
     const plan = new Plan('16:8', new Date(fasts[0].start), { type: 1, duration: 16 * 3_600_000 });
     db.planBox.put(plan);
     db.fastBox.putMany(
@@ -38,7 +30,7 @@ export async function seedFasts(page: Page, fasts: SeededFast[]): Promise<void> 
         return fast;
       }),
     );
-    await db.store.flushed();
+    await db.store!.flushed();
   }, fasts);
   await page.reload();
   await page.getByRole('navigation').waitFor();

@@ -1,5 +1,6 @@
 import { untilAllBoxesRead } from './app';
 import type { Page } from '@playwright/test';
+import type { StoredFormBox } from './storedForm';
 
 /** Values in stored units by setting uid ("default-features_blood_glucose"). */
 export interface SeededMeasured {
@@ -23,10 +24,11 @@ export interface SeededHealth {
  */
 export async function seedHealth(page: Page, data: SeededHealth): Promise<void> {
   await page.evaluate(async (seed) => {
-    type Box = { putMany(records: unknown[]): void };
-    const db = window.__velmoric!.db as Record<string, Box> & {
-      store: { flushed(): Promise<void> };
-    };
+    const db = window.__velmoric!.db;
+    const boxes: Record<
+      'weightBox' | 'waterBox' | 'bloodBox' | 'bodyBox' | 'electrolyteBox',
+      StoredFormBox
+    > = db;
     const uid = () => crypto.randomUUID();
     const measured = (entries: SeededMeasured[] = []) =>
       entries.map((entry) => ({
@@ -37,7 +39,7 @@ export async function seedHealth(page: Page, data: SeededHealth): Promise<void> 
           JSON.stringify({ uid: setting, value }),
         ),
       }));
-    db.weightBox.putMany(
+    boxes.weightBox.putMany(
       (seed.weights ?? []).map((w) => ({
         id: 0,
         uid: uid(),
@@ -45,7 +47,7 @@ export async function seedHealth(page: Page, data: SeededHealth): Promise<void> 
         milligrams: w.grams,
       })),
     );
-    db.waterBox.putMany(
+    boxes.waterBox.putMany(
       (seed.waters ?? []).map((w) => ({
         id: 0,
         uid: uid(),
@@ -53,31 +55,12 @@ export async function seedHealth(page: Page, data: SeededHealth): Promise<void> 
         value: w.microlitres,
       })),
     );
-    db.bloodBox.putMany(measured(seed.bloods));
-    db.bodyBox.putMany(measured(seed.bodies));
-    db.electrolyteBox.putMany(measured(seed.electrolytes));
-    await db.store.flushed();
+    boxes.bloodBox.putMany(measured(seed.bloods));
+    boxes.bodyBox.putMany(measured(seed.bodies));
+    boxes.electrolyteBox.putMany(measured(seed.electrolytes));
+    await db.store!.flushed();
   }, data);
   await page.reload();
   await page.getByRole('navigation').waitFor();
   await untilAllBoxesRead(page);
-}
-
-/** Stores the journal features in this order, each switched on or off, as the settings do. */
-export async function saveFeatures(page: Page, features: [name: string, enabled: boolean][]) {
-  await page.evaluate((wanted) => {
-    const app = window.__velmoric!;
-    type Feature = { name: string; enabled: boolean };
-    const getIt = app.getIt as {
-      get(type: unknown): { config: { features: Feature[] }; saveConfig(c: unknown): void };
-    };
-    const settings = getIt.get(app.SettingsController);
-    const byName = new Map(settings.config.features.map((f) => [f.name, f]));
-    settings.config.features = wanted.map(([name, enabled]) => {
-      const feature = byName.get(name)!;
-      feature.enabled = enabled;
-      return feature;
-    });
-    settings.saveConfig(settings.config);
-  }, features);
 }

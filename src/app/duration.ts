@@ -16,7 +16,5 @@ export const minutes = (m: number): Duration => m * MINUTE;
 export const inSeconds = (d: Duration): number => Math.trunc(d / SECOND);
 export const inMinutes = (d: Duration): number => Math.trunc(d / MINUTE);
 export const inHours = (d: Duration): number => Math.trunc(d / HOUR);
-export const inDays = (d: Duration): number => Math.trunc(d / DAY);
 
 export const addDuration = (instant: Date, d: Duration): Date => new Date(instant.getTime() + d);
-export const difference = (a: Date, b: Date): Duration => a.getTime() - b.getTime();

@@ -10,7 +10,7 @@ import { entityStoreName } from '../store/backend';
 import type { OpenedStore } from '../store/store';
 import { FakePreferences } from '../platform/preferences/fakePreferences';
 import { clearDatabase } from './clearDatabase';
-import { backupTestApp } from './importExport/backupTestApp';
+import { backupTestApp } from '../testing/backupTestApp';
 import { NotesController, unsavedNoteTextKey } from './notesController';
 import { SettingsController } from './settingsController';
 

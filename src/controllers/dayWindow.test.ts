@@ -10,7 +10,7 @@ import { BloodController } from './bloodController';
 import { BodyController } from './bodyController';
 import { ElectrolyteController } from './electrolyteController';
 import { NotesController } from './notesController';
-import { freshStoreWithSettings } from './testStore';
+import { freshStoreWithSettings } from '../testing/testStore';
 import { WaterController } from './waterController';
 import { WeightController } from './weightController';
 

@@ -7,7 +7,7 @@ import { FastController } from './fastController';
 import { PlanController } from './planController';
 import type { OpenedStore } from '../store/store';
 import { SettingsController } from './settingsController';
-import { flakyStore as openFlakyStore, quietSideEffects } from './testStore';
+import { flakyStore as openFlakyStore, quietSideEffects } from '../testing/testStore';
 import { startFast, type FastRoad } from '../views/fasts/fastLifecycle';
 
 const now = new Date(2024, 0, 20, 15, 30);

@@ -5,7 +5,7 @@ import { Fast } from '../models/fast';
 import { FastController, type SideEffectErrorHandler } from './fastController';
 import type { FastSideEffects } from './fastSideEffects';
 import type { SettingsController } from './settingsController';
-import { freshStoreWithSettings } from './testStore';
+import { freshStoreWithSettings } from '../testing/testStore';
 
 const now = new Date(2024, 0, 20, 15, 30);
 const at = (day: number, hour = 0) => new Date(2024, 0, day, hour);

@@ -12,6 +12,7 @@ import type { Fast } from '../models/fast';
 import { Order, type Box, type Condition, type Store } from '../store/types';
 import type { FastSideEffectName, FastSideEffects } from './fastSideEffects';
 import { KnownRecords, admitRestored } from './restore/knownRecords';
+import { logger } from '../platform/logger';
 
 export type SideEffectErrorHandler = (error: unknown, effect: FastSideEffectName) => void;
 
@@ -220,7 +221,7 @@ export class FastController extends ChangeNotifier {
   /** Starts one side effect; its failure, thrown or rejected, ends only that effect. */
   private start(name: FastSideEffectName, effect: () => Promise<void>): void {
     const report = (error: unknown) => {
-      console.error(`Fast side effect ${name} failed`, error);
+      logger('fasts').error(`Fast side effect ${name} failed`, error);
       this.onSideEffectError?.(error, name);
     };
     try {

@@ -6,7 +6,7 @@ import { FakePackageInfo } from '../platform/packageInfo/fakePackageInfo';
 import { createFakeReview } from '../platform/review/fakeReview';
 import { createFakeUrlLauncher } from '../platform/urlLauncher/fakeUrlLauncher';
 import { FeedbackController } from './feedbackController';
-import { freshStoreWithSettings } from './testStore';
+import { freshStoreWithSettings } from '../testing/testStore';
 
 // A winter instant: the walk crosses the clock changes, and prompts keep the local time of day.
 const created = new Date(2025, 0, 10, 9, 0);

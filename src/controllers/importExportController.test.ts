@@ -17,7 +17,7 @@ import {
   entriesOf,
   fileOf,
   storedRecords,
-} from './importExport/backupTestApp';
+} from '../testing/backupTestApp';
 import { RestoreError, maxBackupFileBytes } from './importExportController';
 
 const now = new Date(2024, 2, 10, 12);

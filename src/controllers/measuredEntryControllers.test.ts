@@ -12,7 +12,7 @@ import { BodyController } from './bodyController';
 import { ElectrolyteController } from './electrolyteController';
 import { NotesController } from './notesController';
 import type { SettingsController } from './settingsController';
-import { freshStoreWithSettings } from './testStore';
+import { freshStoreWithSettings } from '../testing/testStore';
 import { WaterController } from './waterController';
 
 const at = (d: number, h = 0, min = 0) => new Date(2024, 2, d, h, min);

@@ -3,7 +3,7 @@ import { noteBinding } from '../models/bindings';
 import { noteBox } from '../models/db/init';
 import { Note } from '../models/note';
 import { NotesController } from './notesController';
-import { flakyStore, freshStoreWithSettings } from './testStore';
+import { flakyStore, freshStoreWithSettings } from '../testing/testStore';
 
 const at = (d: number, h = 0) => new Date(2024, 2, d, h);
 

@@ -6,7 +6,7 @@ import { Plan, PlanType } from '../models/plan';
 import { FastController } from './fastController';
 import { PlanController } from './planController';
 import type { SettingsController } from './settingsController';
-import { freshStoreWithSettings, quietSideEffects } from './testStore';
+import { freshStoreWithSettings, quietSideEffects } from '../testing/testStore';
 
 const now = new Date(2024, 0, 20, 15, 30);
 const settle = () => new Promise((resolve) => setTimeout(resolve));

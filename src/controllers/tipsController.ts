@@ -1,6 +1,7 @@
 import { purchasesPlatform } from '../platform/purchases';
 import type { PurchaseProduct, PurchasesPlatform } from '../platform/purchases/purchases';
 import { readTipOfferings, type TipOfferings } from './tipOfferings';
+import { logger } from '../platform/logger';
 
 const clientVersion = '1.6.2';
 
@@ -27,7 +28,7 @@ export class TipsController implements TipOfferings {
       await this.purchases.initialise({ apiKey: this.apiKey, watcherMode: false, clientVersion });
       await readTipOfferings(this.purchases, this, this.now, { clearWhenAbsent: false });
     } catch (error) {
-      console.debug(String(error));
+      logger('tips').debug(String(error));
     }
   }
 }

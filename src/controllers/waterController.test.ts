@@ -5,7 +5,7 @@ import { Target } from '../models/measurement';
 import { Water } from '../models/water';
 import { colorWater } from '../app/themes/featureColors';
 import type { SettingsController } from './settingsController';
-import { freshStoreWithSettings } from './testStore';
+import { freshStoreWithSettings } from '../testing/testStore';
 import { WaterController } from './waterController';
 
 const at = (d: number, h = 0) => new Date(2024, 2, d, h);

@@ -6,7 +6,7 @@ import { Weight } from '../models/weight';
 import { argbFromCss } from '../app/themes/colorUtils';
 import { colorWeight } from '../app/themes/featureColors';
 import type { SettingsController } from './settingsController';
-import { freshStoreWithSettings } from './testStore';
+import { freshStoreWithSettings } from '../testing/testStore';
 import { WeightController } from './weightController';
 
 const now = new Date(2024, 2, 10, 15, 30);

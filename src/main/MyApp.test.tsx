@@ -6,7 +6,7 @@ import en from '../../assets/translations/en.json';
 import fr from '../../assets/translations/fr.json';
 import { chooseStartLocale, resetLocale, setLocale } from '../app/localization';
 import { go, push } from '../app/navigation/router';
-import { loadOverlaysForTests } from '../views/shared/dialogs/loadOverlaysForTests';
+import { loadOverlaysForTests } from '../testing/loadOverlaysForTests';
 import { showYesNoDialog } from '../views/shared/dialogs/showYesNoDialog';
 import MyApp from './MyApp';
 import { startApp } from './startup';

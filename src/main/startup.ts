@@ -20,6 +20,7 @@ import {
   type CloudApp,
 } from '../platform/cloud/cloudCore';
 import { seedTestData } from './seedTestData';
+import { logger } from '../platform/logger';
 
 const cloudCore = createLocalCloudCore();
 
@@ -32,7 +33,7 @@ async function optional(step: string, run: () => Promise<unknown>): Promise<void
   try {
     await run();
   } catch (error) {
-    console.error(`Start-up step "${step}" failed`, error);
+    logger('startup').error(`Start-up step "${step}" failed`, error);
   }
 }
 

@@ -1,3 +1,5 @@
+import type { TestBridge } from './exposeForTests';
+
 /**
  * Hooks that only a build made for end-to-end tests honours (vite --mode e2e sets
  * VITE_TEST_HOOKS). A production build compiles them away, so no link, query string or stored
@@ -15,7 +17,7 @@ declare global {
     /** Set by Playwright's addInitScript before the page loads. */
     __velmoricTestOptions?: TestHookOptions;
     /** Exposed for end-to-end tests to read and write the store directly. */
-    __velmoric?: Record<string, unknown>;
+    __velmoric?: TestBridge;
   }
 }
 
@@ -25,7 +27,7 @@ export function testHookOptions(): TestHookOptions {
 }
 
 /** Makes app objects reachable from end-to-end tests; a no-op in production builds. */
-export function exposeForTests(name: string, value: unknown): void {
+export function exposeForTests(bridge: () => TestBridge): void {
   if (!testHooksEnabled || typeof window === 'undefined') return;
-  window.__velmoric = { ...(window.__velmoric ?? {}), [name]: value };
+  window.__velmoric = bridge();
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Blood, defaultBloodMeasurements } from './blood';
 import { Body } from './body';
 import { Config } from './config';
-import { useConfigForTests } from './configForTests';
+import { useConfigForTests } from '../testing/configForTests';
 import { Electrolyte } from './electrolyte';
 import {
   Measurement,

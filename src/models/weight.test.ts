@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { freshStoreWithSettings } from '../controllers/testStore';
+import { freshStoreWithSettings } from '../testing/testStore';
 import { WeightController } from '../controllers/weightController';
 import type { Config } from './config';
 import { Weight, weightGainColor, weightLossColor } from './weight';

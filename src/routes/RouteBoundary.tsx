@@ -3,6 +3,7 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import { tr } from '../app/localization';
 import PageScaffold from '../views/shared/PageScaffold';
+import { logger } from '../platform/logger';
 
 // A page whose chunk is cached opens within a frame or two: the spinner shows only for a slow one.
 const appearLate = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
@@ -50,7 +51,7 @@ class LoadFailureBoundary extends Component<
   }
 
   componentDidCatch(error: unknown): void {
-    console.error('A page could not be drawn', error);
+    logger('pages').error('A page could not be drawn', error);
   }
 
   render() {

@@ -17,6 +17,7 @@ import { IncompatibleStoreError } from './errors';
 import { LostValue, PagedBox, isIdSpan, type BoxChange, type ReadProblem } from './pagedBox';
 import { findClashes, isStoredModel, mergeModels, toStoredModel, type StoredModel } from './schema';
 import type { EntityModel, StoreModel } from './types';
+import { logger } from '../platform/logger';
 
 /** A record as read from disk; `bytes` is null when the stored value is not bytes at all. */
 export interface StoredRecord {
@@ -202,7 +203,7 @@ async function readStores(db: Database, entities: EntityModel[]): Promise<Readin
     return await readAtOnce(db, entities);
   } catch (error) {
     const reading = await readApart(db, entities);
-    console.warn('The store could not read its data at once; it read it box by box', error);
+    logger('store').warn('The store could not read its data at once; it read it box by box', error);
     return reading;
   }
 }
@@ -440,7 +441,10 @@ class PagedBackend implements StoreBackend {
     try {
       await this.write({ writes, sequences: new Map() });
     } catch (error) {
-      console.warn('The store could not move its records into pages; it tries again later', error);
+      logger('store').warn(
+        'The store could not move its records into pages; it tries again later',
+        error,
+      );
     }
   }
 

@@ -2,7 +2,7 @@ import { Builder } from 'flatbuffers';
 import { describe, expect, it } from 'vitest';
 import { RecordReader, checkRecord, decodeRecord, encodeRecord, isUtf8 } from './codec';
 import { BadRecordError } from './errors';
-import { sessionEntity } from './testModel';
+import { sessionEntity } from '../testing/testModel';
 import { PropertyType, type EntityModel, type Fields } from './types';
 
 // Session fields: 0 id, 1 start, 2 done, 3 count, 4 title, 5 tags, 6 ownerId, (7 unused), 8 finish.

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StoreBackend } from './backend';
 import { openStore, type OpenStoreOptions, type OpenedStore } from './store';
-import { Owner, Session, ownerBinding, sessionBinding, testBindings, testModel } from './testModel';
+import {
+  Owner,
+  Session,
+  ownerBinding,
+  sessionBinding,
+  testBindings,
+  testModel,
+} from '../testing/testModel';
 
 const opened: OpenedStore[] = [];
 const freshName = () => `id-sequence-test-${Math.random().toString(36).slice(2)}`;

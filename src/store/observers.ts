@@ -1,4 +1,5 @@
 import type { Subscription } from './types';
+import { logger } from '../platform/logger';
 
 type Listener = () => void;
 
@@ -14,7 +15,7 @@ export function callListener<A extends unknown[]>(
     listener(...args);
   } catch (error) {
     if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-    else console.error('A store listener failed', error);
+    else logger('store').error('A store listener failed', error);
   }
 }
 

@@ -14,7 +14,7 @@ import {
   sessionEntity,
   testBindings,
   testModel,
-} from './testModel';
+} from '../testing/testModel';
 import type { StoreModel } from './types';
 
 const freshName = () => `paged-store-test-${Math.random().toString(36).slice(2)}`;

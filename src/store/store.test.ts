@@ -18,7 +18,7 @@ import {
   sessionEntity,
   testBindings,
   testModel,
-} from './testModel';
+} from '../testing/testModel';
 import { Order, type StoreModel } from './types';
 
 let counter = 0;

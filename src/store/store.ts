@@ -11,6 +11,7 @@ import { callListener, ObserverHub } from './observers';
 import { WriteTransaction, type AssignedId } from './transaction';
 import type { Box, EntityBinding, Store, StoreModel, Subscription } from './types';
 import { askPersistence, takeStoreLock } from './webLock';
+import { logger } from '../platform/logger';
 
 export interface OpenStoreOptions {
   model: StoreModel;
@@ -240,7 +241,7 @@ class ObjectStore implements OpenedStore, BoxHost {
       this.hub.notify(read);
     });
     rest.catch((error: unknown) => {
-      console.error('The store could not read all of its boxes', error);
+      logger('store').error('The store could not read all of its boxes', error);
     });
     return rest;
   }
@@ -299,7 +300,7 @@ class ObjectStore implements OpenedStore, BoxHost {
 
   private reportError(error: Error): void {
     if (this.errorListeners.size === 0) {
-      console.error('A store commit failed and nobody was listening', error);
+      logger('store').error('A store commit failed and nobody was listening', error);
     }
     for (const listener of [...this.errorListeners]) callListener(listener, error);
   }
@@ -329,7 +330,7 @@ class ObjectStore implements OpenedStore, BoxHost {
   private warnOnce(key: string, ...message: unknown[]): boolean {
     if (this.warned.has(key)) return false;
     this.warned.add(key);
-    console.warn(...message);
+    logger('store').warn(...message);
     return true;
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { openStore, type OpenedStore } from './store';
-import { Session, Session_, sessionBinding, testBindings, testModel } from './testModel';
+import { Session, Session_, sessionBinding, testBindings, testModel } from '../testing/testModel';
 import { Order, type Condition } from './types';
 
 let store: OpenedStore | null = null;

@@ -15,6 +15,7 @@ import { loadDateLocale } from './dateLocales';
 import { loadMuiLocale } from './muiLocales';
 import { loadDirectionStyles } from './rtlStyles';
 import { englishTables, loadTables, type Tables } from './translationTables';
+import { logger } from '../../platform/logger';
 
 export const savedLocaleKey = 'locale';
 
@@ -117,7 +118,7 @@ export class Localization extends ChangeNotifier {
     if (text === undefined) {
       if (!this.warnedKeys.has(key)) {
         this.warnedKeys.add(key);
-        console.warn(`Missing translation key "${key}"`);
+        logger('localization').warn(`Missing translation key "${key}"`);
       }
       return key;
     }
@@ -154,7 +155,7 @@ export class Localization extends ChangeNotifier {
     try {
       this.preferences?.remove(savedLocaleKey);
     } catch (error) {
-      console.warn('Could not remove the saved locale', error);
+      logger('localization').warn('Could not remove the saved locale', error);
     }
   }
 
@@ -163,7 +164,7 @@ export class Localization extends ChangeNotifier {
       this.preferences?.setString(savedLocaleKey, locale);
     } catch (error) {
       // The language still changes for this visit; it is only not remembered.
-      console.warn('Could not save the chosen locale', error);
+      logger('localization').warn('Could not save the chosen locale', error);
     }
   }
 }

@@ -109,7 +109,3 @@ export function notifyHistoryStep(): void {
   for (const overlay of overlays) if (!overlay.hasEntry) pushEntry(overlay);
   settleWaiters.splice(0).forEach((resolve) => resolve());
 }
-
-export function openOverlayCount(): number {
-  return overlays.length;
-}

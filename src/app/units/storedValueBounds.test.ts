@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Config } from '../../models/config';
-import { useConfigForTests } from '../../models/configForTests';
+import { useConfigForTests } from '../../testing/configForTests';
 import {
   bodyLengthToStored,
   displayToMicrolitres,

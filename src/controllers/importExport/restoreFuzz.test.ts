@@ -17,7 +17,7 @@ import { Note } from '../../models/note';
 import { Plan } from '../../models/plan';
 import { Weight } from '../../models/weight';
 import { RestoreError, type RestoreResult } from '../importExportController';
-import { archiveOf, backupTestApp, fileOf, storedRecords } from './backupTestApp';
+import { archiveOf, backupTestApp, fileOf, storedRecords } from '../../testing/backupTestApp';
 import { crc32 } from './readBackupArchive';
 
 const now = new Date(2024, 2, 10, 12);

@@ -9,7 +9,7 @@ import * as fflate from 'fflate';
 import { describe, expect, it } from 'vitest';
 import * as db from '../../models/db/init';
 import { ImportExportController } from '../importExportController';
-import { backupTestApp, fileOf } from './backupTestApp';
+import { backupTestApp, fileOf } from '../../testing/backupTestApp';
 
 setFlagsFromString('--expose_gc');
 const gc = runInNewContext('gc') as () => void;

@@ -3,12 +3,7 @@ import { createWebFiles, pageFilesEnvironment } from './webFiles';
 
 let current: FilesPlatform | null = null;
 
-/** The file dialogs the app runs with: the browser's unless a test set others. */
+/** The browser's file dialogs, made on first use. */
 export function filesPlatform(): FilesPlatform {
   return (current ??= createWebFiles(pageFilesEnvironment()));
-}
-
-/** Tests swap in a fake. */
-export function setFilesPlatform(platform: FilesPlatform): void {
-  current = platform;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { armAlarm, maxTimerDelay } from './alarm';
-import { manualTimers } from './testTimers';
+import { manualTimers } from '../../testing/testTimers';
 
 describe('armAlarm', () => {
   it.each`

@@ -3,12 +3,7 @@ import { webNotifications } from './webNotifications';
 
 let current: NotificationPlatform | null = null;
 
-/** The notification service the app runs with: the browser's unless a test set another. */
+/** The browser's notification service, made on first use. */
 export function notificationPlatform(): NotificationPlatform {
   return (current ??= webNotifications());
-}
-
-/** Tests swap in a fake. */
-export function setNotificationPlatform(platform: NotificationPlatform): void {
-  current = platform;
 }

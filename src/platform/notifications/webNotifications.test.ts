@@ -3,7 +3,7 @@ import { WebNotifications } from './webNotifications';
 import { openPendingStore } from './pendingStore';
 import type { NotificationDisplay } from './notificationDisplay';
 import type { NotificationRequest } from './notificationPlatform';
-import { manualTimers } from './testTimers';
+import { manualTimers } from '../../testing/testTimers';
 
 const t0 = new Date(2024, 9, 27, 8, 0).getTime();
 let databases = 0;

@@ -8,6 +8,7 @@ import type { NotificationPlatform, NotificationRequest } from './notificationPl
 import { openPendingStore, type PendingNotification, type PendingStore } from './pendingStore';
 import { armAlarm, browserTimers, type TimerApi } from './alarm';
 import { createNotificationDisplay, type NotificationDisplay } from './notificationDisplay';
+import { logger } from '../logger';
 
 export interface WebNotificationDeps {
   store: PendingStore;
@@ -116,7 +117,7 @@ export class WebNotifications implements NotificationPlatform {
 
 function reportAsync(error: unknown): void {
   if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-  else console.error(error);
+  else logger('notifications').error(error);
 }
 
 let instance: WebNotifications | null = null;

@@ -8,8 +8,3 @@ let current: InAppReview | null = null;
 export function inAppReview(): InAppReview {
   return (current ??= createWebReview(buildStoreListing, urlLauncher()));
 }
-
-/** Tests swap in a fake. */
-export function setInAppReview(review: InAppReview): void {
-  current = review;
-}

@@ -15,12 +15,7 @@ function createWebWatchPlatform(): WebWatchLink {
   return link;
 }
 
-/** The watch link the app runs with: the web one unless a test set another. */
+/** The watch link the app runs with, made on first use. */
 export function watchPlatform(): WatchPlatform {
   return (current ??= createWebWatchPlatform());
-}
-
-/** Tests swap in a fake. */
-export function setWatchPlatform(platform: WatchPlatform): void {
-  current = platform;
 }

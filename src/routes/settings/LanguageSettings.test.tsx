@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react
 import { localization, savedLocaleKey } from '../../app/localization';
 import { clearDatabase } from '../../controllers/clearDatabase';
 import type { SettingsController } from '../../controllers/settingsController';
-import { freshStoreWithSettings } from '../../controllers/testStore';
+import { freshStoreWithSettings } from '../../testing/testStore';
 import * as db from '../../models/db/init';
 import { FakePreferences } from '../../platform/preferences/fakePreferences';
 import LanguageSettings from './LanguageSettings';

@@ -8,12 +8,13 @@ import CheckMarkButton from '../../views/shared/buttons/CheckMarkButton';
 import { showSnackBar } from '../../views/shared/dialogs/showSnackBar';
 import AText from '../../views/shared/text/AText';
 import PageScaffold from '../../views/shared/PageScaffold';
+import { logger } from '../../platform/logger';
 
 const appLanguages = { setLocale, resetLocale: () => resetLocale() };
 
 function choose(code: string, settings: SettingsController) {
   selectLanguage(code, settings, appLanguages).catch((error: unknown) => {
-    console.error('Could not switch the language', error);
+    logger('settings').error('Could not switch the language', error);
     showSnackBar(tr('language_settings_switch_failed'), { isFail: true });
   });
 }

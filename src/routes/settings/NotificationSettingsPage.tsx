@@ -15,6 +15,7 @@ import {
 import { showDialog } from '../../views/shared/dialogs/overlays';
 import SwitchTile from '../../views/shared/settingsList/SwitchTile';
 import BaseSettingsPage from './BaseSettingsPage';
+import { logger } from '../../platform/logger';
 
 function appDeps(settings: SettingsController, isShown: () => boolean): NotificationSwitchDeps {
   const notifications = () => getIt.get(NotificationController);
@@ -47,7 +48,9 @@ export default function NotificationSettingsPage({ settings }: { settings: Setti
     setAllowNotifications(
       value,
       appDeps(settings, () => shown.current),
-    ).catch((error: unknown) => console.error('Could not change the notification setting', error));
+    ).catch((error: unknown) =>
+      logger('settings').error('Could not change the notification setting', error),
+    );
   };
 
   return (

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { tr } from '../../app/localization';
 import type { SettingsController } from '../../controllers/settingsController';
-import { freshStoreWithSettings } from '../../controllers/testStore';
+import { freshStoreWithSettings } from '../../testing/testStore';
 import { setSupportActions, supportActions } from '../../controllers/supportActions';
 import { setPackageInfoPlatform } from '../../platform/packageInfo';
 import { purchasesPlatform, setPurchasesPlatform } from '../../platform/purchases';

@@ -6,7 +6,7 @@ import { tr } from '../../app/localization';
 import type { SettingsController } from '../../controllers/settingsController';
 import { getIt } from '../../app/getit';
 import { SettingsController as Settings } from '../../controllers/settingsController';
-import { flakyStore, freshStoreWithSettings } from '../../controllers/testStore';
+import { flakyStore, freshStoreWithSettings } from '../../testing/testStore';
 import { configBinding } from '../../models/bindings';
 import { configBox } from '../../models/db/init';
 import type { ConfigOptions } from '../../models/config';

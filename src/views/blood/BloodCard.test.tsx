@@ -4,7 +4,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { getIt } from '../../app/getit';
 import { tr } from '../../app/localization';
 import { BloodController } from '../../controllers/bloodController';
-import { freshStoreWithSettings } from '../../controllers/testStore';
+import { freshStoreWithSettings } from '../../testing/testStore';
 import { Blood } from '../../models/blood';
 import { bloodBox } from '../../models/db/init';
 import { Measurement } from '../../models/measurement';

@@ -5,7 +5,7 @@ import { getIt } from '../../app/getit';
 import { HOUR, MINUTE } from '../../app/duration';
 import { FastController } from '../../controllers/fastController';
 import type { SettingsController } from '../../controllers/settingsController';
-import { freshStoreWithSettings, quietSideEffects } from '../../controllers/testStore';
+import { freshStoreWithSettings, quietSideEffects } from '../../testing/testStore';
 import { WeightController } from '../../controllers/weightController';
 import { fastTotals, type StatFast } from '../../app/utils/fastStats';
 import { Fast } from '../../models/fast';

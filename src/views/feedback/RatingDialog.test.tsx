@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { tr } from '../../app/localization';
-import { loadOverlaysForTests } from '../shared/dialogs/loadOverlaysForTests';
+import { loadOverlaysForTests } from '../../testing/loadOverlaysForTests';
 import OverlayHost from '../shared/dialogs/OverlayHost';
 import { overlayStore } from '../shared/dialogs/overlays';
 import { showRatingDialog } from './showRatingDialog';

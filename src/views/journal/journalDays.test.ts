@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { startOfDay, startOfNextDay } from '../../app/date/dateHelpers';
 import { HOUR } from '../../app/duration';
 import { FastController } from '../../controllers/fastController';
-import { freshStoreWithSettings, quietSideEffects } from '../../controllers/testStore';
+import { freshStoreWithSettings, quietSideEffects } from '../../testing/testStore';
 import { fastBox } from '../../models/db/init';
 import { Fast } from '../../models/fast';
 import {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { tr } from '../../app/localization';
 import { NotesController } from '../../controllers/notesController';
-import { flakyStore } from '../../controllers/testStore';
+import { flakyStore } from '../../testing/testStore';
 import { noteBinding } from '../../models/bindings';
 import { Note } from '../../models/note';
 import { FakePreferences } from '../../platform/preferences/fakePreferences';

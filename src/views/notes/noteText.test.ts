@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NotesController } from '../../controllers/notesController';
-import { freshStoreWithSettings } from '../../controllers/testStore';
+import { freshStoreWithSettings } from '../../testing/testStore';
 import { noteBox } from '../../models/db/init';
 import { Note } from '../../models/note';
 import { FakePreferences } from '../../platform/preferences/fakePreferences';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshStoreWithSettings } from '../../controllers/testStore';
+import { freshStoreWithSettings } from '../../testing/testStore';
 import type { SettingsController } from '../../controllers/settingsController';
 import { Config, ThemeMode } from '../../models/config';
 import { configBox, store } from '../../models/db/init';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../app/getit';
-import { freshStoreWithSettings } from '../../controllers/testStore';
+import { freshStoreWithSettings } from '../../testing/testStore';
 import type { SettingsController } from '../../controllers/settingsController';
 import { WeightController } from '../../controllers/weightController';
 import { weightBox } from '../../models/db/init';

@@ -4,7 +4,7 @@ import { act, cleanup, render, within } from '@testing-library/react';
 import { getIt } from '../../../app/getit';
 import { NavigationService } from '../../../app/navigation/navigationService';
 import { FastController } from '../../../controllers/fastController';
-import { freshStoreWithSettings } from '../../../controllers/testStore';
+import { freshStoreWithSettings } from '../../../testing/testStore';
 import { fastBox, planBox } from '../../../models/db/init';
 import { Fast } from '../../../models/fast';
 import { Plan, PlanType } from '../../../models/plan';

@@ -3,6 +3,7 @@
  * (and its failures) runs in a test without a screen.
  */
 import type { ShareOutcome } from '../../../platform/share/share';
+import { logger } from '../../../platform/logger';
 
 export const shareFileName = 'velmoric_share.png';
 export const sharePictureSize = { width: 400, height: 500 } as const;
@@ -25,7 +26,7 @@ export async function shareProgress(road: ShareProgressRoad): Promise<ShareOutco
     const file = new File([png], shareFileName, { type: 'image/png' });
     return await road.share(file);
   } catch (error) {
-    console.error('The progress picture could not be shared', error);
+    logger('share').error('The progress picture could not be shared', error);
     road.showFailure();
     return 'failed';
   }

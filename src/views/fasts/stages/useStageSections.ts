@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { currentLanguageCode, localization } from '../../../app/localization';
 import { useWatch } from '../../../app/useWatch';
 import { loadStageSections } from './stageTexts';
+import { logger } from '../../../platform/logger';
 
 const none: readonly string[] = [];
 
@@ -20,7 +21,7 @@ export function useStageSections(): readonly string[] {
     loadStageSections(languageCode).then(
       (loaded) => current && setSections(loaded),
       (error: unknown) => {
-        console.error('The stage texts could not be read', error);
+        logger('stages').error('The stage texts could not be read', error);
         if (current) setSections(none);
       },
     );

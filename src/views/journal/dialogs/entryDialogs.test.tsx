@@ -6,7 +6,7 @@ import { getIt } from '../../../app/getit';
 import { tr } from '../../../app/localization';
 import { NavigationService } from '../../../app/navigation/navigationService';
 import type { SettingsController } from '../../../controllers/settingsController';
-import { freshStoreWithSettings } from '../../../controllers/testStore';
+import { freshStoreWithSettings } from '../../../testing/testStore';
 import { WeightController } from '../../../controllers/weightController';
 import { Blood } from '../../../models/blood';
 import { Body } from '../../../models/body';

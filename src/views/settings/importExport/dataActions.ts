@@ -9,6 +9,7 @@ import { tr } from '../../../app/localization';
 import type { BackupFile, RestoreResult } from '../../../controllers/importExportController';
 import type { Fast } from '../../../models/fast';
 import type { FilesPlatform } from '../../../platform/files/filesPlatform';
+import { logger } from '../../../platform/logger';
 
 export interface DataRoad {
   backups: {
@@ -47,7 +48,7 @@ async function reported(road: DataRoad, failureKey: string, work: () => Promise<
   try {
     await work();
   } catch (error) {
-    console.error(`${failureKey}:`, error);
+    logger('data').error(`${failureKey}:`, error);
     road.showFailure(tr(failureKey));
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localization } from '../../../app/localization';
-import { freshStoreWithSettings } from '../../../controllers/testStore';
+import { freshStoreWithSettings } from '../../../testing/testStore';
 import type { SettingsController } from '../../../controllers/settingsController';
 import { configBox } from '../../../models/db/init';
 import { FakePreferences } from '../../../platform/preferences/fakePreferences';

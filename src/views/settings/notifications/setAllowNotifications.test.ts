@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NotificationController } from '../../../controllers/notificationController';
 import type { SettingsController } from '../../../controllers/settingsController';
-import { freshStoreWithSettings } from '../../../controllers/testStore';
+import { freshStoreWithSettings } from '../../../testing/testStore';
 import { configBox } from '../../../models/db/init';
 import { createFakeNotifications } from '../../../platform/notifications/fakeNotifications';
 import { setAllowNotifications } from './setAllowNotifications';

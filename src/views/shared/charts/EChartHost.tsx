@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import type { EChartsType } from 'echarts/core';
 import type { ChartOption } from './chartOption';
 import { loadECharts } from './loadECharts';
+import { logger } from '../../../platform/logger';
 
 export interface EChartHostProps {
   option: ChartOption;
@@ -70,7 +71,7 @@ export default function EChartHost({
         })
         .catch((error: unknown) => {
           loading = false;
-          console.error('The chart could not be drawn', error);
+          logger('charts').error('The chart could not be drawn', error);
         });
     };
     const onResize = () => {

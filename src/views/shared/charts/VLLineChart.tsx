@@ -13,6 +13,7 @@ import { startState, withView } from './chartState';
 import EChartHost from './EChartHost';
 import type { Listenable } from './Listenable';
 import { useChartOption } from './useChartOption';
+import { logger } from '../../../platform/logger';
 
 export type LoadSeries = (rangeStart: Date, rangeEnd: Date) => Promise<readonly SeriesData[]>;
 
@@ -57,7 +58,7 @@ export default function VLLineChart({
         setSeries(loaded);
         setState((s) => withView({ ...s, range }, ChartView.week));
       } catch (error) {
-        if (isNewest()) console.error('The chart series could not be loaded', error);
+        if (isNewest()) logger('charts').error('The chart series could not be loaded', error);
       }
     };
     void loadChart();

@@ -14,7 +14,7 @@ import OverlayHost from './OverlayHost';
 import { overlayStore, showBottomSheet, showDialog } from './overlays';
 import { showSnackBar, snackBarColor } from './showSnackBar';
 import { showYesNoDialog } from './showYesNoDialog';
-import { loadOverlaysForTests } from './loadOverlaysForTests';
+import { loadOverlaysForTests } from '../../../testing/loadOverlaysForTests';
 
 beforeAll(() => loadOverlaysForTests(() => import('./YesNoDialog')));
 

@@ -6,13 +6,13 @@ import { getIt } from '../../../app/getit';
 import { tr } from '../../../app/localization';
 import { SettingsController } from '../../../controllers/settingsController';
 import { Config } from '../../../models/config';
-import { useConfigForTests } from '../../../models/configForTests';
+import { useConfigForTests } from '../../../testing/configForTests';
 import OverlayHost from '../dialogs/OverlayHost';
 import { overlayStore } from '../dialogs/overlays';
 import EditBodyMeasurement from './EditBodyMeasurement';
 import EditWeight from './EditWeight';
 import NumberComboEditor from './NumberComboEditor';
-import { loadOverlaysForTests } from '../dialogs/loadOverlaysForTests';
+import { loadOverlaysForTests } from '../../../testing/loadOverlaysForTests';
 
 let config: Config;
 let settings: SettingsController;

@@ -8,7 +8,7 @@ import { SettingsController } from '../../../controllers/settingsController';
 import OverlayHost from '../dialogs/OverlayHost';
 import { overlayStore } from '../dialogs/overlays';
 import { selectDateTime, type SelectDateTimeOptions } from './selectDateTime';
-import { loadOverlaysForTests } from '../dialogs/loadOverlaysForTests';
+import { loadOverlaysForTests } from '../../../testing/loadOverlaysForTests';
 import { displaySettings } from '../../../app/date/displaySettings';
 
 vi.mock('../../../controllers/settingsController', () => ({ SettingsController: class {} }));

@@ -1,4 +1,4 @@
-import type { TimerApi } from './alarm';
+import type { TimerApi } from '../platform/notifications/alarm';
 
 /** A clock that moves only when told; timers due by then run in order. */
 export function manualTimers(start: number) {

@@ -7,9 +7,14 @@ import {
   QueryDateProperty,
   QueryIntegerProperty,
   QueryStringProperty,
-} from './query';
-import { ToOne } from './relations';
-import { PropertyType, type EntityBinding, type EntityModel, type StoreModel } from './types';
+} from '../store/query';
+import { ToOne } from '../store/relations';
+import {
+  PropertyType,
+  type EntityBinding,
+  type EntityModel,
+  type StoreModel,
+} from '../store/types';
 
 export const ownerEntity: EntityModel = {
   id: 2,

@@ -1,15 +1,15 @@
 /** For tests: the app's controllers on a fresh store, as the backup and the restore meet them. */
 import * as fflate from 'fflate';
-import { getIt } from '../../app/getit';
-import * as db from '../../models/db/init';
-import type { Fast } from '../../models/fast';
-import { FastController } from '../fastController';
-import { ImportExportController, type BackupFile } from '../importExportController';
-import { PlanController } from '../planController';
-import { freshStoreWithSettings } from '../testStore';
-import { WeightController } from '../weightController';
-import { backupEntryNames } from './backupEntries';
-import { openBackupArchive } from './readBackupArchive';
+import { getIt } from '../app/getit';
+import * as db from '../models/db/init';
+import type { Fast } from '../models/fast';
+import { FastController } from '../controllers/fastController';
+import { ImportExportController, type BackupFile } from '../controllers/importExportController';
+import { PlanController } from '../controllers/planController';
+import { freshStoreWithSettings } from './testStore';
+import { WeightController } from '../controllers/weightController';
+import { backupEntryNames } from '../controllers/importExport/backupEntries';
+import { openBackupArchive } from '../controllers/importExport/readBackupArchive';
 
 export async function backupTestApp(now: Date) {
   const settings = await freshStoreWithSettings();

@@ -3,8 +3,8 @@ import { initDatabase, resetDatabaseForTests } from '../models/db/init';
 import { buildStoreModel } from '../models/storeModel';
 import type { CommitBatch, StoreBackend } from '../store/backend';
 import { openStore, type OpenedStore } from '../store/store';
-import type { FastSideEffects } from './fastSideEffects';
-import { SettingsController } from './settingsController';
+import type { FastSideEffects } from '../controllers/fastSideEffects';
+import { SettingsController } from '../controllers/settingsController';
 
 /** For tests: side effects of the current fast that do nothing. */
 export const quietSideEffects: FastSideEffects = {

@@ -1,5 +1,5 @@
-import { Config } from './config';
-import { provideConfig } from './currentConfig';
+import { Config } from '../models/config';
+import { provideConfig } from '../models/currentConfig';
 
 /** Test code only: the models, date texts and units read `config`, without a store. */
 export function useConfigForTests(config: Config = new Config()): Config {

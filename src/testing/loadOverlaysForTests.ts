@@ -1,4 +1,4 @@
-import { overlayFrames } from './overlayFrames';
+import { overlayFrames } from '../views/shared/dialogs/overlayFrames';
 
 /**
  * For tests: the code that overlays load on first use (their frames and the given contents),
