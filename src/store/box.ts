@@ -72,16 +72,19 @@ export class BoxImpl<T> implements Box<T> {
   }
 
   get(id: number): T | null {
-    const bytes = this.memory.records.get(id);
+    const bytes = this.memory.get(id);
     return bytes ? this.read(bytes) : null;
   }
 
   getAll(): T[] {
-    return this.memory.sorted().bytes.map((bytes) => this.read(bytes));
+    const sorted = this.memory.sorted();
+    const all = new Array<T>(sorted.length);
+    for (let i = 0; i < all.length; i++) all[i] = this.read(sorted.bytes(i));
+    return all;
   }
 
   remove(id: number): boolean {
-    if (!this.memory.records.has(id)) return false;
+    if (!this.memory.has(id)) return false;
     this.host.write((tx) => tx.remove(this.memory, id));
     return true;
   }
@@ -90,7 +93,7 @@ export class BoxImpl<T> implements Box<T> {
     return this.host.write((tx) => {
       let removed = 0;
       for (const id of ids) {
-        if (this.memory.records.has(id)) {
+        if (this.memory.has(id)) {
           tx.remove(this.memory, id);
           removed++;
         }
@@ -100,17 +103,17 @@ export class BoxImpl<T> implements Box<T> {
   }
 
   removeAll(): number {
-    return this.removeMany([...this.memory.records.keys()]);
+    return this.removeMany(Array.from(this.memory.sorted().ids));
   }
 
   wipe(): number {
-    const count = this.memory.records.size;
+    const count = this.memory.size;
     this.host.write((tx) => tx.clear(this.memory));
     return count;
   }
 
   count(): number {
-    return this.memory.records.size;
+    return this.memory.size;
   }
 
   query(condition?: Condition): QueryBuilder<T> {

@@ -166,13 +166,19 @@ function inlineSize(type: number): number {
  */
 class Table {
   private bytes = EMPTY;
+  /** Where the record begins in `bytes`; every position below counts from there. */
+  private base = 0;
+  private length = 0;
   private table = 0;
   private vtable = 0;
   private vtableSize = 0;
   private tableSize = 0;
 
-  point(bytes: Uint8Array): void {
+  /** Points at the record in `bytes` from `start` to `end`. */
+  point(bytes: Uint8Array, start: number, end: number): void {
     this.bytes = bytes;
+    this.base = start;
+    this.length = end - start;
     this.need(0, 4);
     const table = this.u32(0);
     this.need(table, 4);
@@ -201,23 +207,25 @@ class Table {
   }
 
   need(position: number, size: number): void {
-    if (position < 0 || position + size > this.bytes.length) {
+    if (position < 0 || position + size > this.length) {
       throw new BadRecordError(`read of ${size} bytes at ${position} is outside the record`);
     }
   }
 
   u8(p: number): number {
-    return this.bytes[p];
+    return this.bytes[this.base + p];
   }
 
   u16(p: number): number {
     const b = this.bytes;
-    return b[p] | (b[p + 1] << 8);
+    const at = this.base + p;
+    return b[at] | (b[at + 1] << 8);
   }
 
   i32(p: number): number {
     const b = this.bytes;
-    return b[p] | (b[p + 1] << 8) | (b[p + 2] << 16) | (b[p + 3] << 24);
+    const at = this.base + p;
+    return b[at] | (b[at + 1] << 8) | (b[at + 2] << 16) | (b[at + 3] << 24);
   }
 
   u32(p: number): number {
@@ -250,7 +258,7 @@ class Table {
   }
 
   text(p: number): string {
-    const start = this.span(p, 1);
+    const start = this.base + this.span(p, 1);
     try {
       return utf8.decode(this.bytes.subarray(start, start + this.spanLength));
     } catch {
@@ -259,14 +267,14 @@ class Table {
   }
 
   checkText(p: number): void {
-    const start = this.span(p, 1);
+    const start = this.base + this.span(p, 1);
     if (!isUtf8(this.bytes, start, start + this.spanLength)) {
       throw new BadRecordError(`text at ${p} is not UTF-8`);
     }
   }
 
   textEquals(p: number, wanted: Uint8Array): boolean {
-    const start = this.span(p, 1);
+    const start = this.base + this.span(p, 1);
     const length = this.spanLength;
     if (length !== wanted.length) return false;
     const b = this.bytes;
@@ -317,7 +325,7 @@ const TEXT_TYPES: readonly number[] = [PropertyType.string];
 /** Decodes a record; fields absent from the table are `undefined`, unknown fields are ignored. */
 export function decodeRecord(entity: EntityModel, bytes: Uint8Array): Fields {
   const { slots, width } = layoutOf(entity);
-  walker.point(bytes);
+  walker.point(bytes, 0, bytes.length);
   const fields: Fields = new Array(width);
   for (const { property, index } of slots) {
     const at = walker.at(property);
@@ -326,9 +334,17 @@ export function decodeRecord(entity: EntityModel, bytes: Uint8Array): Fields {
   return fields;
 }
 
-/** Throws the BadRecordError that `decodeRecord` would throw, without building any value. */
-export function checkRecord(entity: EntityModel, bytes: Uint8Array): void {
-  walker.point(bytes);
+/**
+ * Throws the BadRecordError that `decodeRecord` would throw, without building any value; the
+ * record is `bytes` from `start` to `end`.
+ */
+export function checkRecord(
+  entity: EntityModel,
+  bytes: Uint8Array,
+  start = 0,
+  end = bytes.length,
+): void {
+  walker.point(bytes, start, end);
   for (const { property } of layoutOf(entity).slots) {
     const at = walker.at(property);
     if (at >= 0) walker.value(property.type, at, true);
@@ -347,9 +363,9 @@ export class RecordReader implements StoredFields {
     this.byIndex = layoutOf(entity).byIndex;
   }
 
-  /** Points the reader at the next record. */
-  read(bytes: Uint8Array): this {
-    this.table.point(bytes);
+  /** Points the reader at the next record: `bytes` from `start` to `end`. */
+  read(bytes: Uint8Array, start = 0, end = bytes.length): this {
+    this.table.point(bytes, start, end);
     return this;
   }
 

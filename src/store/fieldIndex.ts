@@ -29,15 +29,15 @@ function build(entity: EntityModel, sorted: Sorted, fieldIndex: number): FieldIn
   const keys: number[] = [];
   const order: number[] = [];
   const absent: number[] = [];
-  sorted.bytes.forEach((bytes, position) => {
-    const value = reader.read(bytes).number(fieldIndex);
+  for (let position = 0; position < sorted.length; position++) {
+    const value = sorted.read(reader, position).number(fieldIndex);
     if (value === undefined) {
       absent.push(position);
     } else {
       keys[position] = value;
       order.push(position);
     }
-  });
+  }
   order.sort((a, b) => keys[a] - keys[b] || a - b);
   return {
     values: Float64Array.from(order, (position) => keys[position]),
@@ -156,7 +156,7 @@ export function candidatePositions(
   narrowing: Narrowing,
 ): number[] | null {
   const found = plan(narrowing, (field) => fieldIndexOf(memory, sorted, field));
-  if (!found || found.size * 4 > sorted.bytes.length) return null;
+  if (!found || found.size * 4 > sorted.length) return null;
   const positions: number[] = [];
   found.gather(positions);
   positions.sort((a, b) => a - b);

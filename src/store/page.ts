@@ -11,6 +11,7 @@
  * a page whose index is damaged in places (see `parsePage`).
  */
 import { BadPageError } from './errors';
+import { RecordSpans } from './spans';
 
 const MAGIC = 0x31475056;
 const HEADER = 8;
@@ -28,7 +29,15 @@ export function pageBytes(count: number, dataBytes: number): number {
 }
 
 /** The page of `records`, whose ids ascend. */
-export function encodePage({ ids, bytes }: PageRecords): ArrayBuffer {
+export function encodePage(records: PageRecords): ArrayBuffer {
+  return writePage(records).value;
+}
+
+/** The page of `records`, whose ids ascend, and its records as spans of it. */
+export function writePage({ ids, bytes }: PageRecords): {
+  value: ArrayBuffer;
+  records: RecordSpans;
+} {
   const n = ids.length;
   let dataBytes = 0;
   for (const b of bytes) dataBytes += b.byteLength;
@@ -38,20 +47,33 @@ export function encodePage({ ids, bytes }: PageRecords): ArrayBuffer {
   view.setUint32(0, MAGIC, true);
   view.setUint32(4, n, true);
   const dataStart = HEADER + PER_RECORD * n;
+  const starts = new Uint32Array(n);
+  const ends = new Uint32Array(n);
   let end = 0;
   for (let i = 0; i < n; i++) {
     view.setFloat64(HEADER + 8 * i, ids[i], true);
     out.set(bytes[i], dataStart + end);
+    starts[i] = dataStart + end;
     end += bytes[i].byteLength;
+    ends[i] = dataStart + end;
     view.setUint32(HEADER + 8 * n + 4 * i, end, true);
   }
-  return buffer;
+  return {
+    value: buffer,
+    records: RecordSpans.ofPage(buffer, Float64Array.from(ids), starts, ends),
+  };
 }
 
 /** A page as read: the records whose index entries hold, and how many it had to skip. */
 export interface ParsedPage extends PageRecords {
   /** Index entries whose id or byte span does not hold; their records are left out. */
   skipped: number;
+}
+
+/** `parsePage`, each record as a fresh view of the page. */
+export function parsePage(value: unknown): ParsedPage {
+  const { records, skipped } = parsePageSpans(value);
+  return { ...records.toPageRecords(), skipped };
 }
 
 /**
@@ -61,7 +83,7 @@ export interface ParsedPage extends PageRecords {
  * in order with the ends kept around them, inside the data: so a bad end costs at most the two
  * records beside it, and a bad id only its own record.
  */
-export function parsePage(value: unknown): ParsedPage {
+export function parsePageSpans(value: unknown): { records: RecordSpans; skipped: number } {
   if (!(value instanceof ArrayBuffer)) throw new BadPageError('the stored page is not bytes');
   if (value.byteLength < HEADER) throw new BadPageError('the page is too short');
   const view = new DataView(value);
@@ -78,15 +100,18 @@ export function parsePage(value: unknown): ParsedPage {
   }
   const idKept = longestRun(rawIds, (id) => Number.isSafeInteger(id) && id > 0, true);
   const endKept = longestRun(ends, (end) => end <= dataBytes, false);
-  const ids: number[] = [];
-  const bytes: Uint8Array[] = [];
-  for (let i = 0; i < n; i++) {
+  let count = 0;
+  for (let i = 0; i < n; i++) if (idKept[i] && endKept[i] && (i === 0 || endKept[i - 1])) count++;
+  const ids = new Float64Array(count);
+  const starts = new Uint32Array(count);
+  const kept = new Uint32Array(count);
+  for (let i = 0, at = 0; i < n; i++) {
     if (!idKept[i] || !endKept[i] || (i > 0 && !endKept[i - 1])) continue;
-    const start = i > 0 ? ends[i - 1] : 0;
-    ids.push(rawIds[i]);
-    bytes.push(new Uint8Array(value, dataStart + start, ends[i] - start));
+    ids[at] = rawIds[i];
+    starts[at] = dataStart + (i > 0 ? ends[i - 1] : 0);
+    kept[at++] = dataStart + ends[i];
   }
-  return { ids, bytes, skipped: n - ids.length };
+  return { records: RecordSpans.ofPage(value, ids, starts, kept), skipped: n - count };
 }
 
 /**

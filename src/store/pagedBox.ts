@@ -12,7 +12,8 @@
  * earlier version can have written it; a write of that id removes it. The store moves the
  * readable loose records into pages when it opens; unreadable ones stay where they are.
  */
-import { encodePage, pageBytes, parsePage, type PageRecords } from './page';
+import { pageBytes, parsePageSpans, writePage, type PageRecords } from './page';
+import { RecordSpans } from './spans';
 import type { StoredRecord } from './backend';
 
 /**
@@ -37,7 +38,7 @@ interface Page {
   /** The smallest id the page takes (the first page takes every id below, too). */
   readonly first: number;
   /** The page's records in id order; null when its stored value is unreadable (left alone). */
-  readonly records: PageRecords | null;
+  readonly records: RecordSpans | null;
 }
 
 /** The stored form of the page table. */
@@ -107,14 +108,14 @@ function readPage(
 ): Page {
   try {
     if (value instanceof LostValue) throw value.error;
-    const { ids, bytes, skipped } = parsePage(value);
+    const { records, skipped } = parsePageSpans(value);
     if (skipped > 0) {
       problems.push({
         text: `${skipped} records of page ${key} have a damaged index entry and are left out`,
         records: skipped,
       });
     }
-    return { key, first, records: { ids, bytes } };
+    return { key, first, records };
   } catch (error) {
     const why = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
     problems.push({
@@ -196,7 +197,7 @@ export class PagedBox {
     const pages: Page[] = [];
     for (const [key, value] of pageValues) {
       const page = readPage(key, 0, value, problems);
-      if (!page.records || page.records.ids.length === 0) continue;
+      if (!page.records || page.records.length === 0) continue;
       pages.push({ ...page, first: page.records.ids[0] });
     }
     pages.sort((a, b) => a.first - b.first);
@@ -208,9 +209,9 @@ export class PagedBox {
     const records: StoredRecord[] = [];
     for (const page of this.pages) {
       if (!page.records) continue;
-      const { ids, bytes } = page.records;
+      const { ids } = page.records;
       for (let i = 0; i < ids.length; i++) {
-        if (!this.loose.has(ids[i])) records.push({ id: ids[i], bytes: bytes[i] });
+        if (!this.loose.has(ids[i])) records.push({ id: ids[i], bytes: page.records.bytes(i) });
       }
     }
     if (this.loose.size === 0) return records;
@@ -249,7 +250,7 @@ export class PagedBox {
     const newPage = (records: PageRecords): Page => ({
       key: pageKey(nextPage++),
       first: records.ids[0],
-      records,
+      records: RecordSpans.of(records),
     });
 
     // From the last page back, so that splicing leaves the positions still to visit alone.
@@ -273,8 +274,10 @@ export class PagedBox {
         continue;
       }
 
-      const { ids, bytes: stored } = page.records;
-      const records = new Map(ids.map((id, i) => [id, stored[i]]));
+      const stored = page.records;
+      const { ids } = stored;
+      const records = new Map<number, Uint8Array>();
+      for (let i = 0; i < ids.length; i++) records.set(ids[i], stored.bytes(i));
       let changed = false;
       for (const [id, bytes] of group) {
         if (bytes) records.set(id, bytes);
@@ -284,7 +287,9 @@ export class PagedBox {
       if (!changed) continue;
       const rewritten = (chunks: PageRecords[]): Page[] =>
         chunks.map((chunk, i) =>
-          i === 0 ? { key: page.key, first: page.first, records: chunk } : newPage(chunk),
+          i === 0
+            ? { key: page.key, first: page.first, records: RecordSpans.of(chunk) }
+            : newPage(chunk),
         );
       let replacement: Page[] | null = null;
       // The last page takes the new records; once it outgrows the tail limit, they begin a new
@@ -305,12 +310,13 @@ export class PagedBox {
       const small = replacement[0]?.records;
       const before = pages[at - 1];
       if (small && before?.records && at < pages.length - 1) {
-        const joined = {
-          ids: [...before.records.ids, ...small.ids],
-          bytes: [...before.records.bytes, ...small.bytes],
-        };
-        if (sizeOf(small.bytes) <= TAIL_LIMIT_BYTES && sizeOf(joined.bytes) <= PAGE_LIMIT_BYTES) {
-          pages.splice(at - 1, 2, { key: before.key, first: before.first, records: joined });
+        const joinedBytes = pageBytes(
+          before.records.length + small.length,
+          before.records.dataBytes + small.dataBytes,
+        );
+        if (sizeOf(small) <= TAIL_LIMIT_BYTES && joinedBytes <= PAGE_LIMIT_BYTES) {
+          const records = before.records.concat(small);
+          pages.splice(at - 1, 2, { key: before.key, first: before.first, records });
         }
       }
     }
@@ -319,16 +325,20 @@ export class PagedBox {
     const unchanged = new Set(this.pages);
     const keys = new Set(pages.map((p) => p.key));
     for (const page of this.pages) if (page.records && !keys.has(page.key)) deletes.push(page.key);
-    for (const page of pages) {
-      if (!unchanged.has(page) && page.records) puts.push([page.key, encodePage(page.records)]);
-    }
+    // A page written keeps the spans of its new value, not of the values its records came in.
+    const written = pages.map((page) => {
+      if (unchanged.has(page) || !page.records) return page;
+      const { value, records } = writePage(page.records.toPageRecords());
+      puts.push([page.key, value]);
+      return { ...page, records };
+    });
     if (puts.length === 0 && deletes.length === 0) return null;
-    const table = tableText(pages);
+    const table = tableText(written);
     if (table !== this.storedTable) {
-      const stored: PageTable = { pages: pages.map((p) => [p.key, p.first]) };
+      const stored: PageTable = { pages: written.map((p) => [p.key, p.first]) };
       puts.push([PAGE_TABLE_KEY, stored]);
     }
-    const after = new PagedBox(pages, loose ?? this.loose, this.strays, nextPage, table);
+    const after = new PagedBox(written, loose ?? this.loose, this.strays, nextPage, table);
     return { puts, deletes, after };
   }
 
@@ -379,7 +389,8 @@ function tableText(pages: readonly Page[]): string {
 }
 
 /** Bytes a page of records with these bytes takes. */
-function sizeOf(records: ReadonlyMap<number, Uint8Array> | readonly Uint8Array[]): number {
+function sizeOf(records: ReadonlyMap<number, Uint8Array> | RecordSpans): number {
+  if (records instanceof RecordSpans) return pageBytes(records.length, records.dataBytes);
   let count = 0;
   let dataBytes = 0;
   for (const bytes of records.values()) {

@@ -292,7 +292,7 @@ class ObjectStore implements OpenedStore, BoxHost {
     // and the new targets it links to, again; the sequence stays past its old id.
     for (const batch of lost) {
       for (const { box, id, unset } of this.assigned.get(batch) ?? []) {
-        if (!box.records.has(id)) unset();
+        if (!box.has(id)) unset();
       }
     }
     this.hub.notifyAll();

@@ -35,35 +35,35 @@ class StoreQuery<T> implements Query<T> {
 
   /** Positions of the matches in the box's sorted records, in the query's order. */
   private matches(): number[] {
-    const { bytes } = this.box.memory.sorted();
+    const sorted = this.box.memory.sorted();
     const { condition, ordering, reader } = this;
     const found: number[] = [];
     const candidates = this.candidates();
     if (condition && candidates) {
-      for (const i of candidates) if (condition.test(reader.read(bytes[i]))) found.push(i);
+      for (const i of candidates) if (condition.test(sorted.read(reader, i))) found.push(i);
     } else {
-      for (let i = 0; i < bytes.length; i++) {
-        if (!condition || condition.test(reader.read(bytes[i]))) found.push(i);
+      for (let i = 0; i < sorted.length; i++) {
+        if (!condition || condition.test(sorted.read(reader, i))) found.push(i);
       }
     }
     if (!ordering) return found;
     const { index, descending } = ordering;
     // Each key is read once; an absent value sorts as the smallest. Array.prototype.sort is
     // stable, so equal keys stay in ascending id order.
-    const keyed = found.map((i) => ({ i, k: reader.read(bytes[i]).number(index) ?? -Infinity }));
+    const keyed = found.map((i) => ({ i, k: sorted.read(reader, i).number(index) ?? -Infinity }));
     const sign = descending ? -1 : 1;
     keyed.sort((a, b) => (a.k === b.k ? 0 : a.k < b.k ? -sign : sign));
     return keyed.map((x) => x.i);
   }
 
   find(): T[] {
-    const { bytes } = this.box.memory.sorted();
-    return this.matches().map((i) => this.box.read(bytes[i]));
+    const sorted = this.box.memory.sorted();
+    return this.matches().map((i) => this.box.read(sorted.bytes(i)));
   }
 
   findFirst(): T | null {
     const first = this.firstMatch();
-    return first < 0 ? null : this.box.read(this.box.memory.sorted().bytes[first]);
+    return first < 0 ? null : this.box.read(this.box.memory.sorted().bytes(first));
   }
 
   /**
@@ -73,15 +73,15 @@ class StoreQuery<T> implements Query<T> {
   private firstMatch(): number {
     const walked = this.firstMatchAlongIndex();
     if (walked !== undefined && walked !== null) return walked;
-    const { bytes } = this.box.memory.sorted();
+    const sorted = this.box.memory.sorted();
     const { condition, ordering, reader } = this;
     let best = -1;
     let bestKey = 0;
     // Asked for the index once already, this query reads every record: a second ask would
     // build the index at the very first query.
     const candidates = walked === null ? null : this.candidates();
-    for (const i of candidates ?? bytes.keys()) {
-      const record = reader.read(bytes[i]);
+    for (const i of candidates ?? positions(sorted.length)) {
+      const record = sorted.read(reader, i);
       if (condition && !condition.test(record)) continue;
       if (!ordering) return i;
       const key = record.number(ordering.index) ?? -Infinity;
@@ -112,7 +112,7 @@ class StoreQuery<T> implements Query<T> {
     const index = fieldIndexOf(this.box.memory, sorted, ordering.index);
     if (!index) return null;
     const [first, end] = rangeOf(index, narrowing.lo, narrowing.hi);
-    const holds = (at: number) => condition.test(reader.read(sorted.bytes[index.positions[at]]));
+    const holds = (at: number) => condition.test(sorted.read(reader, index.positions[at]));
     if (!ordering.descending) {
       // Equal values lie in ascending position, so the first that holds is the earliest record.
       for (let at = first; at < end; at++) if (holds(at)) return index.positions[at];
@@ -137,17 +137,23 @@ class StoreQuery<T> implements Query<T> {
 
   count(): number {
     const { condition, reader } = this;
-    const { bytes } = this.box.memory.sorted();
-    if (!condition) return bytes.length;
+    const sorted = this.box.memory.sorted();
+    if (!condition) return sorted.length;
     let n = 0;
-    for (const i of this.candidates() ?? bytes.keys())
-      if (condition.test(reader.read(bytes[i]))) n++;
+    for (const i of this.candidates() ?? positions(sorted.length)) {
+      if (condition.test(sorted.read(reader, i))) n++;
+    }
     return n;
   }
 
   remove(): number {
     return this.box.removeMany(this.findIds());
   }
+}
+
+/** The positions from 0 up to `length`. */
+function* positions(length: number): Generator<number> {
+  for (let i = 0; i < length; i++) yield i;
 }
 
 /** The record that an unconditioned query ordered by the index's field lists first, or -1. */

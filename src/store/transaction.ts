@@ -4,7 +4,7 @@
  * began; the changes that remain become one commit batch.
  */
 import type { CommitBatch } from './backend';
-import type { BoxMemory } from './memory';
+import type { BoxContents, BoxMemory } from './memory';
 
 interface RecordEntry {
   kind: 'record';
@@ -29,8 +29,7 @@ interface IdEntry {
 interface ClearEntry {
   kind: 'clear';
   box: BoxMemory;
-  records: Map<number, Uint8Array>;
-  unreadable: Set<number>;
+  contents: BoxContents;
   writes: Map<number, Uint8Array | null> | undefined;
   wasCleared: boolean;
 }
@@ -64,7 +63,7 @@ export class WriteTransaction {
       kind: 'record',
       box,
       id,
-      bytes: box.records.get(id),
+      bytes: box.get(id),
       wasUnreadable: box.unreadable.has(id),
       write: writes.get(id),
     });
@@ -108,8 +107,7 @@ export class WriteTransaction {
     this.journal.push({
       kind: 'clear',
       box,
-      records: new Map(box.records),
-      unreadable: new Set(box.unreadable),
+      contents: box.contents(),
       writes: this.writes.get(entityId),
       wasCleared: this.clears.has(entityId),
     });
@@ -139,8 +137,7 @@ export class WriteTransaction {
         continue;
       }
       if (entry.kind === 'clear') {
-        for (const [id, bytes] of entry.records) entry.box.set(id, bytes);
-        for (const id of entry.unreadable) entry.box.unreadable.add(id);
+        entry.box.restore(entry.contents);
         if (entry.writes) this.writes.set(entityId, entry.writes);
         if (!entry.wasCleared) this.clears.delete(entityId);
         continue;

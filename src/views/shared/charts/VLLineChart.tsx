@@ -12,6 +12,7 @@ import { chartHeight, chartLoadRange, lineChartLoadDays } from './chartRules';
 import { startState, withView } from './chartState';
 import EChartHost from './EChartHost';
 import type { Listenable } from './Listenable';
+import { PackedSeries } from './packedSeries';
 import { useChartOption } from './useChartOption';
 import { logger } from '../../../platform/logger';
 
@@ -55,7 +56,7 @@ export default function VLLineChart({
         const loaded = await loadRef.current(range.start, range.end);
         // An older reload that completes late must not replace newer series.
         if (!isNewest()) return;
-        setSeries(loaded);
+        setSeries(loaded.map(PackedSeries.of));
         setState((s) => withView({ ...s, range }, ChartView.week));
       } catch (error) {
         if (isNewest()) logger('charts').error('The chart series could not be loaded', error);

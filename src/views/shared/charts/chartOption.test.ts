@@ -4,6 +4,7 @@ import { Target } from '../../../models/measurement';
 import { ChartView, type SeriesData } from '../../../models/chartData';
 import { chartOption, type ChartOptionInput } from './chartOption';
 import { startState, withView } from './chartState';
+import { PackedSeries } from './packedSeries';
 
 const now = new Date(2025, 2, 12, 15, 30);
 const series: SeriesData = {
@@ -46,6 +47,13 @@ describe('the chart option', () => {
     expect(bar.data[0][0]).toBe(new Date(2025, 2, 10).getTime());
     expect(instants[0]).toBe(series.data[0].date.getTime());
     expect(values[0]).toBe(series.data[0].value);
+  });
+
+  it('draws a packed series as the points it was packed from, and gives those points back', () => {
+    const packed = PackedSeries.of(series);
+    expect(optionOf({ series: [packed] }).dataset).toEqual(optionOf({}).dataset);
+    expect(packed.data).toEqual(series.data);
+    expect([packed.name, packed.color]).toEqual([series.name, series.color]);
   });
 
   it('draws the targets given, a target of 0 at 0, and none without targets', () => {

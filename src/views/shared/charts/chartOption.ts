@@ -25,6 +25,7 @@ import {
   type ChartRange,
 } from './chartRules';
 import type { ChartState } from './chartState';
+import { PackedSeries } from './packedSeries';
 import { tooltipChipElements, type TooltipChip } from './tooltipChip';
 
 export type ChartOption = ComposeOption<
@@ -136,10 +137,8 @@ function barSeries(series: SeriesData, columnWidth: number): BarSeriesOption {
  * chart holds years of points, and ECharts keeps the option it was given.
  */
 function lineSource(series: SeriesData): DatasetComponentOption {
-  return {
-    source: [series.data.map((point) => point.date.getTime()), series.data.map((p) => p.value)],
-    sourceHeader: false,
-  };
+  const { instants, values } = PackedSeries.of(series);
+  return { source: [Array.from(instants), Array.from(values)], sourceHeader: false };
 }
 
 function lineSeries(series: SeriesData, index: number, showSymbols: boolean): LineSeriesOption {
