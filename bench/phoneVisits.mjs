@@ -11,26 +11,11 @@ import { chromium } from '@playwright/test';
 import { fillTenYears } from './appStart.mjs';
 import { median, openFirstScreen, recordFirstScreen, ringTimeText } from './firstScreen.mjs';
 import { serveStatic } from './staticServer.mjs';
+import { throttle } from './phoneProfile.mjs';
 import { tracedVisit } from './startTrace.mjs';
-
-/** A mid-range phone on a fair mobile network. */
-export const phoneProfile = { cpuSlowdown: 4, megabitsPerSecond: 9, roundTripMs: 150 };
 
 const phoneDevice = { viewport: { width: 390, height: 844 } };
 const phone = { ...phoneDevice, serviceWorkers: 'block' };
-
-export async function throttle(context, page) {
-  const cdp = await context.newCDPSession(page);
-  const bytesPerSecond = (phoneProfile.megabitsPerSecond * 1e6) / 8;
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: phoneProfile.roundTripMs,
-    downloadThroughput: bytesPerSecond,
-    uploadThroughput: bytesPerSecond,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phoneProfile.cpuSlowdown });
-}
 
 async function visit(context, url, onError) {
   const page = await context.newPage();

@@ -5,7 +5,7 @@
 // open to the last IndexedDB request that completed before the first screen, and from the first
 // font request to the last font received.
 import { openFirstScreen, recordFirstScreen } from './firstScreen.mjs';
-import { throttle } from './phoneVisits.mjs';
+import { throttle } from './phoneProfile.mjs';
 
 const categories = [
   'devtools.timeline',
