@@ -17,7 +17,7 @@ import { testBridge } from './main/exposeForTests';
 import { webPreferences } from './platform/preferences/webPreferences';
 import { NavigationService } from './app/navigation/navigationService';
 import { checkUnusedRecords } from './models/db/init';
-import { afterFirstDraw } from './main/afterFirstDraw';
+import { afterFirstDraw, firstScreenDrawn } from './main/afterFirstDraw';
 import { logger } from './platform/logger';
 
 /** Start-up and the root render. */
@@ -35,6 +35,7 @@ export async function main({ isIntegrationTests = false } = {}): Promise<void> {
       </StrictMode>,
     );
     afterFirstDraw(() => {
+      firstScreenDrawn();
       checkUnusedRecords();
       registerServiceWorker();
     });

@@ -9,6 +9,8 @@ import { showSnackBar } from '../views/shared/dialogs/showSnackBar';
 import { tr } from '../app/localization';
 import { SettingsController } from '../controllers/settingsController';
 import { NotificationController } from '../controllers/notificationController';
+import { FastController } from '../controllers/fastController';
+import { PlanController } from '../controllers/planController';
 import { NotesController } from '../controllers/notesController';
 import { hasUnsavedNoteText, recoverUnsavedNoteText } from '../views/notes/noteText';
 import { TipsController } from '../controllers/tipsController';
@@ -62,6 +64,12 @@ export async function startApp({
   // Memory has already been put back to what is on disk; the user must know the change is gone.
   store?.onCommitError(() => showSnackBar(tr('storeCommitFailed'), { isFail: true }));
   registerServices();
+  // The home is drawn from the current fast and plan. Each notifies once its first read is in
+  // (the plan's comes in a microtask, before the fast's fan-out ends): read before any view
+  // listens, that notification redraws nothing, where it would otherwise redraw the whole home
+  // right after its first drawing.
+  getIt.get(PlanController);
+  await optional('current fast', () => getIt.get(FastController).firstLoad);
   // Before any screen reads a note, so that the notes card shows what is stored.
   const notes = NotesController.lookUp();
   // The notes are not among the boxes that the home is drawn from: waited for only when needed.
