@@ -64,12 +64,6 @@ export async function startApp({
   // Memory has already been put back to what is on disk; the user must know the change is gone.
   store?.onCommitError(() => showSnackBar(tr('storeCommitFailed'), { isFail: true }));
   registerServices();
-  // The home is drawn from the current fast and plan. Each notifies once its first read is in
-  // (the plan's comes in a microtask, before the fast's fan-out ends): read before any view
-  // listens, that notification redraws nothing, where it would otherwise redraw the whole home
-  // right after its first drawing.
-  getIt.get(PlanController);
-  await optional('current fast', () => getIt.get(FastController).firstLoad);
   // Before any screen reads a note, so that the notes card shows what is stored.
   const notes = NotesController.lookUp();
   // The notes are not among the boxes that the home is drawn from: waited for only when needed.
@@ -93,5 +87,11 @@ export async function startApp({
     await seedTestData();
   }
   void optional('tip offerings', () => getIt.get(TipsController).loadOfferings());
+  // The home is drawn from the current fast and plan, read here, once the store holds all that
+  // start-up writes. Each notifies once its first read is in (the plan's comes in a microtask,
+  // before the fast's fan-out ends): read before any view listens, that notification redraws
+  // nothing, where it would otherwise redraw the whole home right after its first drawing.
+  getIt.get(PlanController);
+  await optional('current fast', () => getIt.get(FastController).firstLoad);
   return { startLocale };
 }
