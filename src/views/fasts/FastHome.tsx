@@ -95,7 +95,7 @@ function FastBlock({
   const width = useScreenWidth();
   const side = 0.9 * width - 16;
   const active = useTicked(() => fast?.isActive ?? false);
-  // Nothing is drawn below them, so that they come a frame later moves nothing on the screen.
+  // Whatever the home draws below them comes as late (see HomePage): nothing moves when they come.
   const belowRing = useLaterParts();
   return (
     <Box
