@@ -17,8 +17,9 @@ import { testBridge } from './main/exposeForTests';
 import { webPreferences } from './platform/preferences/webPreferences';
 import { NavigationService } from './app/navigation/navigationService';
 import { checkUnusedRecords } from './models/db/init';
-import { afterFirstDraw } from './main/afterFirstDraw';
+import { afterFirstDraw, firstScreenDrawn } from './main/afterFirstDraw';
 import { logger } from './platform/logger';
+import { holdLaterParts } from './app/laterParts';
 
 /** Start-up and the root render. */
 export async function main({ isIntegrationTests = false } = {}): Promise<void> {
@@ -29,12 +30,14 @@ export async function main({ isIntegrationTests = false } = {}): Promise<void> {
     exposeForTests(testBridge);
     // From here on the app's screens exist: texts in the user's language can be formatted.
     NavigationService.setMounted(true);
+    holdLaterParts();
     root.render(
       <StrictMode>
         <MyApp />
       </StrictMode>,
     );
     afterFirstDraw(() => {
+      firstScreenDrawn();
       checkUnusedRecords();
       registerServiceWorker();
     });

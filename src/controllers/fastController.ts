@@ -37,6 +37,8 @@ export class FastController extends ChangeNotifier {
   currentFast: Fast | null = null;
   /** Told of every failed side effect, after it has been written to the console. */
   onSideEffectError: SideEffectErrorHandler | undefined;
+  /** Settles once the load begun by the constructor has run its fan-out. */
+  readonly firstLoad: Promise<void>;
 
   private readonly box: Box<Fast>;
   private readonly settings: FastSettings;
@@ -50,7 +52,7 @@ export class FastController extends ChangeNotifier {
     this.sideEffects = options.sideEffects;
     this.onSideEffectError = options.onSideEffectError;
     this.now = options.now ?? (() => new Date());
-    void this.loadCurrentFast();
+    this.firstLoad = this.loadCurrentFast();
     // The held fast may carry a change that never reached the disk: show what is stored instead.
     (options.commitErrors === undefined ? store : options.commitErrors)?.onCommitError(
       () => void this.loadCurrentFast(),

@@ -10,6 +10,21 @@ import type { WatchLinkControllers } from '../controllers/watch/appWatchMerge';
 import { WeightController } from '../controllers/weightController';
 import { SettingsController } from '../controllers/settingsController';
 import { SkippedRecordsController } from '../controllers/skippedRecordsController';
+import type { FastSideEffects } from '../controllers/fastSideEffects';
+import { heldUntilFirstScreen } from './afterFirstDraw';
+
+/**
+ * The first load of the current fast comes before the home is drawn: what it sets off outside
+ * the page (the notification schedule, the widget's feed, the watch) waits until the home is on
+ * screen instead of delaying it.
+ */
+function heldForFirstScreen(effects: FastSideEffects): FastSideEffects {
+  return {
+    scheduleNotifications: heldUntilFirstScreen((fast) => effects.scheduleNotifications(fast)),
+    updateWidget: heldUntilFirstScreen((fast) => effects.updateWidget(fast)),
+    updateWatch: heldUntilFirstScreen((fast) => effects.updateWatch(fast)),
+  };
+}
 
 /**
  * Registers every controller and hands each the others it works with; needs the open store, since
@@ -31,10 +46,12 @@ export function registerServices(): void {
     () =>
       new FastController({
         settings: getIt.get(SettingsController),
-        sideEffects: appFastSideEffects({
-          notifications: getIt.get(NotificationController),
-          watch: () => getIt.get(WatchController),
-        }),
+        sideEffects: heldForFirstScreen(
+          appFastSideEffects({
+            notifications: getIt.get(NotificationController),
+            watch: () => getIt.get(WatchController),
+          }),
+        ),
       }),
   );
   getIt.registerLazySingleton(ImportExportController, () => new ImportExportController());

@@ -9,6 +9,8 @@ import { showSnackBar } from '../views/shared/dialogs/showSnackBar';
 import { tr } from '../app/localization';
 import { SettingsController } from '../controllers/settingsController';
 import { NotificationController } from '../controllers/notificationController';
+import { FastController } from '../controllers/fastController';
+import { PlanController } from '../controllers/planController';
 import { NotesController } from '../controllers/notesController';
 import { hasUnsavedNoteText, recoverUnsavedNoteText } from '../views/notes/noteText';
 import { TipsController } from '../controllers/tipsController';
@@ -85,5 +87,11 @@ export async function startApp({
     await seedTestData();
   }
   void optional('tip offerings', () => getIt.get(TipsController).loadOfferings());
+  // The home is drawn from the current fast and plan, read here, once the store holds all that
+  // start-up writes. Each notifies once its first read is in (the plan's comes in a microtask,
+  // before the fast's fan-out ends): read before any view listens, that notification redraws
+  // nothing, where it would otherwise redraw the whole home right after its first drawing.
+  getIt.get(PlanController);
+  await optional('current fast', () => getIt.get(FastController).firstLoad);
   return { startLocale };
 }

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { getIt } from '../app/getit';
 import { useWatch } from '../app/useWatch';
+import { useLaterParts } from '../app/laterParts';
 import { FastController } from '../controllers/fastController';
 import { SettingsController } from '../controllers/settingsController';
 import FastHome from '../views/fasts/FastHome';
@@ -16,6 +17,8 @@ export default function HomePage() {
   useWatch(fastController, settings);
   const fast = fastController.currentFast;
   const running = fast?.isActive ?? false;
+  // Below the fast block, whose lower part is left for the frame after the first screen.
+  const belowRing = useLaterParts();
 
   return (
     <Box sx={{ minHeight: '100%' }}>
@@ -36,7 +39,7 @@ export default function HomePage() {
         <SkippedRecordsNotice />
         <FastHome />
         <Box sx={{ height: 16 }} />
-        {settings.config.showTips && (
+        {belowRing && settings.config.showTips && (
           <Box sx={{ p: 2 }}>
             <FastTipsHome />
           </Box>

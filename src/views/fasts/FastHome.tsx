@@ -5,6 +5,7 @@ import { getIt } from '../../app/getit';
 import { tr } from '../../app/localization';
 import { push } from '../../app/navigation/router';
 import { useWatch } from '../../app/useWatch';
+import { useLaterParts } from '../../app/laterParts';
 import { FastController } from '../../controllers/fastController';
 import type { Fast } from '../../models/fast';
 import { fastStages } from '../../models/fastStage';
@@ -94,6 +95,8 @@ function FastBlock({
   const width = useScreenWidth();
   const side = 0.9 * width - 16;
   const active = useTicked(() => fast?.isActive ?? false);
+  // Whatever the home draws below them comes as late (see HomePage): nothing moves when they come.
+  const belowRing = useLaterParts();
   return (
     <Box
       ref={rootRef}
@@ -127,11 +130,15 @@ function FastBlock({
           </IconButton>
         )}
       </Box>
-      <StartStopFastingButton />
-      <Box sx={{ height: 8 }} />
-      <Box sx={{ width: '100%', px: 1, boxSizing: 'border-box' }}>
-        <FastStartEndLabels showEdit />
-      </Box>
+      {belowRing && (
+        <>
+          <StartStopFastingButton />
+          <Box sx={{ height: 8 }} />
+          <Box sx={{ width: '100%', px: 1, boxSizing: 'border-box' }}>
+            <FastStartEndLabels showEdit />
+          </Box>
+        </>
+      )}
     </Box>
   );
 }
