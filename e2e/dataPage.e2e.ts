@@ -5,7 +5,7 @@ import { asIntegrationTestRun, enText, flushStore, openApp } from './support/app
 import { expectAccessible } from './support/axe';
 import { expectVisibleIcons } from './support/contrast';
 import type { StoredFormBox } from './support/storedForm';
-import { openDataSettings } from './support/settings';
+import { dataPageToFastHistory, openDataSettings } from './support/settings';
 
 /*
  * The data page in Chromium. Playwright cannot answer the File System Access pickers, so each
@@ -111,14 +111,7 @@ test('a backup saved, all data deleted and the backup restored bring every recor
   expect(await stored(page)).toEqual({ ...before, fasts: 20 });
 
   // The fast history shows the restored fasts (the journal tab beneath holds rows of its own).
-  // Exact: "Save a backup" and "Restore a backup" hold "back" too.
-  const back = page.getByRole('button', { name: enText('back'), exact: true });
-  await back.click();
-  await expect(page).toHaveURL(/\/settings$/);
-  await back.click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await page.getByRole('button', { name: enText('fast_history_title') }).click();
-  await expect(page).toHaveURL(/\/fasts\/history$/);
+  await dataPageToFastHistory(page);
   await expect(page.locator('[data-fast-id]').filter({ visible: true }).first()).toBeVisible();
 });
 

@@ -2,7 +2,7 @@ import { strToU8, zipSync } from 'fflate';
 import { expect, test, type Page } from '@playwright/test';
 import { enText } from './support/app';
 import { nightlyFasts, openAppAt, type SeededFast } from './support/fasts';
-import { openDataSettings } from './support/settings';
+import { dataPageToFastHistory, openDataSettings } from './support/settings';
 
 // A Wednesday noon; the oldest of ten years of nightly fasts ends in March 2015.
 const noon = new Date('2025-03-12T12:00:00+01:00');
@@ -60,13 +60,7 @@ test('a restored ten-year history scrolls to its first day and shows the oldest 
     page.getByRole('status').filter({ hasText: enText('restoreCompleteSuccess') }),
   ).toBeVisible({ timeout: 60_000 });
 
-  const back = page.getByRole('button', { name: enText('back'), exact: true });
-  await back.click();
-  await expect(page).toHaveURL(/\/settings$/);
-  await back.click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await page.getByRole('button', { name: enText('fast_history_title') }).click();
-  await expect(page).toHaveURL(/\/fasts\/history$/);
+  await dataPageToFastHistory(page);
 
   const history = page.locator('[data-route="/fasts/history"]');
   const days = history.locator('[data-day]');

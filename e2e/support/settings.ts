@@ -15,6 +15,18 @@ export async function openDataSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: enText('settings_data') }).click();
 }
 
+/** Back from the data page to the dashboard, and on to the fast history, as a user goes. */
+export async function dataPageToFastHistory(page: Page): Promise<void> {
+  // Exact: "Save a backup" and "Restore a backup" hold "back" too.
+  const back = page.getByRole('button', { name: enText('back'), exact: true });
+  await back.click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await back.click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.getByRole('button', { name: enText('fast_history_title') }).click();
+  await expect(page).toHaveURL(/\/fasts\/history$/);
+}
+
 /** Changes fields of the stored settings the way a settings page does (set, then save). */
 export async function saveSettings(page: Page, fields: Record<string, unknown>): Promise<void> {
   await page.evaluate((changes) => {
