@@ -36,12 +36,45 @@ function preloadLatinFont(): Plugin {
   };
 }
 
+/** The comment by which Chromium compiles every function of a script as the script arrives. */
+export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks the entry chunk, which holds the fast home and the frame, for eager compilation: most of
+ * its functions run before the first screen, and Chromium then compiles them on the thread that
+ * streams the script in, rather than one by one on the main thread as each is first called. The
+ * chunks that load later are left to lazy compilation, which suits code that runs in part.
+ */
+function compileEntryEagerly(): Plugin {
+  return {
+    name: 'velmoric-compile-entry-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !file.isEntry) continue;
+          file.code = `${eagerCompileHint}\n${file.code}`;
+          // The code moved down a line: so must its source map.
+          const map = bundle[`${file.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 // The "e2e" mode builds the same app with the test hooks switched on; a production build never
 // honours them (see src/app/testHooks.ts).
 export default defineConfig(() => ({
   plugins: [
     react(),
     preloadLatinFont(),
+    compileEntryEagerly(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enText, flushStore, switchLanguage } from './support/app';
-import { expectAccessible } from './support/axe';
+import { emulateColorScheme, expectAccessible } from './support/axe';
 import { expectVisibleIcons } from './support/contrast';
 import { saveDialog } from './support/entryDialogs';
 import de from '../assets/translations/de.json' with { type: 'json' };
@@ -325,7 +325,7 @@ test('the journal reads well in light and dark', async ({ page }) => {
   // Measure the page itself, not a closing dialog's fading backdrop.
   await expect(page.locator('.MuiBackdrop-root')).toHaveCount(0);
   for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
+    await emulateColorScheme(page, scheme);
     await expectAccessible(page, `the journal (${scheme})`);
     await expectVisibleIcons(page.locator('[data-feature] button svg'), `card buttons (${scheme})`);
   }

@@ -14,6 +14,24 @@ export async function settle(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Switches the system's colour scheme and waits until the app draws in it: the page's background
+ * has turned, so the colour transitions it started are running and `settle` waits for them.
+ */
+export async function emulateColorScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const [r, g, b] = getComputedStyle(document.body)
+          .backgroundColor.match(/\d+(\.\d+)?/g)!
+          .map(Number);
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b < 128 ? 'dark' : 'light';
+      }),
+    )
+    .toBe(scheme);
+}
+
 /** What axe-core finds wrong with what the page shows now, one line per rule and element. */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
   await settle(page);

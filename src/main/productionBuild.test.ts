@@ -2,33 +2,34 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { eagerCompileHint } from '../../vite.config';
 
 // One build is enough: the time zone of the run does not change what is built.
 const inOneZone = process.env.TZ === 'UTC';
-const outDir = mkdtempSync(join(tmpdir(), 'velmoric-production-'));
-afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
-it.runIf(inOneZone)(
-  'a production build ships no development or test pages: no chunk, no route, no cache entry',
-  () => {
+describe.runIf(inOneZone)('a production build', () => {
+  let outDir = '';
+  const read = (path: string) => readFileSync(join(outDir, path), 'utf8');
+  beforeAll(() => {
+    outDir = mkdtempSync(join(tmpdir(), 'velmoric-production-'));
     const env = { ...process.env };
     delete env.NODE_ENV;
     execFileSync(
       'npx',
       ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-      {
-        cwd: join(__dirname, '..', '..'),
-        env,
-        stdio: 'pipe',
-      },
+      { cwd: join(__dirname, '..', '..'), env, stdio: 'pipe' },
     );
+  }, 120_000);
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('ships no development or test pages: no chunk, no route, no cache entry', () => {
     const assets = readdirSync(join(outDir, 'assets'));
     const scripts = assets
       .filter((name) => name.endsWith('.js'))
-      .map((name) => readFileSync(join(outDir, 'assets', name), 'utf8'))
+      .map((name) => read(join('assets', name)))
       .join('\n');
-    const worker = readFileSync(join(outDir, 'sw.js'), 'utf8');
+    const worker = read('sw.js');
     expect(assets.filter((name) => /Gallery|WatchSimulator/.test(name))).toEqual([]);
     for (const text of ['/dev/gallery', '/watch-simulator', 'Widget gallery']) {
       expect(scripts.includes(text), text).toBe(false);
@@ -36,6 +37,18 @@ it.runIf(inOneZone)(
     expect(/Gallery|WatchSimulator/.test(worker)).toBe(false);
     // The pages that do ship are cached for offline use.
     expect(worker).toMatch(/WidgetPage-[\w-]+\.js/);
-  },
-  120_000,
-);
+  });
+
+  it('asks for eager compilation of the script the page loads, and of no other', () => {
+    const entry = /<script type="module"[^>]* src="\/(assets\/[\w-]+\.js)"/.exec(
+      read('index.html'),
+    );
+    expect(entry).not.toBeNull();
+    const startsWithHint = (path: string) => read(path).startsWith(`${eagerCompileHint}\n`);
+    expect(startsWithHint(entry![1])).toBe(true);
+    const others = readdirSync(join(outDir, 'assets'))
+      .map((name) => `assets/${name}`)
+      .filter((path) => path.endsWith('.js') && path !== entry![1]);
+    expect(others.filter(startsWithHint)).toEqual([]);
+  });
+});
