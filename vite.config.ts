@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appDatabaseName, askForStoreEarly, storeLockName } from './src/store/earlyOpen.ts';
 
 /**
  * Preloads the Latin file of Nunito: the browser would find it only at the first layout, after
@@ -32,6 +33,21 @@ function preloadLatinFont(): Plugin {
           },
         ];
       },
+    },
+  };
+}
+
+/**
+ * Asks for the store's lock and database from the page itself, before its scripts load, so that
+ * IndexedDB opens while they download and compile; the app takes both over (earlyOpen.ts).
+ */
+function askForStoreInPage(): Plugin {
+  const ask = `(${askForStoreEarly.toString()})(${JSON.stringify(storeLockName(appDatabaseName))}, ${JSON.stringify(appDatabaseName)});`;
+  return {
+    name: 'velmoric-ask-for-store-in-page',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: () => [{ tag: 'script', children: ask, injectTo: 'head' }],
     },
   };
 }
@@ -74,6 +90,7 @@ export default defineConfig(() => ({
   plugins: [
     react(),
     preloadLatinFont(),
+    askForStoreInPage(),
     compileEntryEagerly(),
     VitePWA({
       registerType: 'autoUpdate',

@@ -20,6 +20,7 @@ import { checkUnusedRecords } from './models/db/init';
 import { afterFirstDraw, firstScreenDrawn } from './main/afterFirstDraw';
 import { logger } from './platform/logger';
 import { holdLaterParts } from './app/laterParts';
+import { letGoOfEarlyStore } from './store/earlyOpen';
 
 /** Start-up and the root render. */
 export async function main({ isIntegrationTests = false } = {}): Promise<void> {
@@ -57,6 +58,8 @@ export async function main({ isIntegrationTests = false } = {}): Promise<void> {
 }
 
 async function mainStandalone(): Promise<void> {
+  // These pages never open the store: another tab of the app may have it.
+  letGoOfEarlyStore();
   await initLocalization(webPreferences);
   await chooseStartLocale(null);
   createRoot(document.getElementById('root')!).render(

@@ -11,7 +11,7 @@
  * once the commit before it has settled (the commits that queued up meanwhile are written
  * together), and a load sees every commit called before it and none called after.
  */
-import { openDB, unwrap, type IDBPDatabase, type IDBPTransaction } from 'idb';
+import { openDB, unwrap, wrap, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import { checkRecord } from './codec';
 import { IncompatibleStoreError } from './errors';
 import { LostValue, PagedBox, isIdSpan, type BoxChange, type ReadProblem } from './pagedBox';
@@ -108,6 +108,8 @@ export async function openIdbBackend(
   model: StoreModel,
   /** The entities that the first load reads; `readRest` reads the others. All by default. */
   firstEntities?: ReadonlySet<number>,
+  /** The database already open at its current version, when the page opened it early. */
+  alreadyOpen: IDBDatabase | null = null,
 ): Promise<StoreBackend> {
   const appModel = toStoredModel(model);
   const wanted = [META, ...model.entities.map((e) => entityStoreName(e.id))];
@@ -115,11 +117,13 @@ export async function openIdbBackend(
     for (const name of wanted) if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
   };
 
-  let db: Database = await openDB(databaseName, undefined, {
-    upgrade: (database, oldVersion) => {
-      if (oldVersion === 0) createMissing(database);
-    },
-  });
+  let db: Database = alreadyOpen
+    ? wrap(alreadyOpen)
+    : await openDB(databaseName, undefined, {
+        upgrade: (database, oldVersion) => {
+          if (oldVersion === 0) createMissing(database);
+        },
+      });
 
   let first: Reading | null = null;
   let rest: (() => Promise<Reading>) | null = null;

@@ -10,6 +10,7 @@ import { BoxMemory } from './memory';
 import { callListener, ObserverHub } from './observers';
 import { WriteTransaction, type AssignedId } from './transaction';
 import type { Box, EntityBinding, Store, StoreModel, Subscription } from './types';
+import { adoptEarlyStore, appDatabaseName, storeLockName, type AdoptedStore } from './earlyOpen';
 import { askPersistence, takeStoreLock } from './webLock';
 import { logger } from '../platform/logger';
 
@@ -335,21 +336,36 @@ class ObjectStore implements OpenedStore, BoxHost {
   }
 }
 
+const noEarlyStore: AdoptedStore = { release: null, db: null };
+
 /**
- * Opens the store: takes the page's lock on it, refuses an incompatible database, and reads
- * every box into memory. A database can be open only once per page.
+ * Opens the store: takes the page's lock on it (or takes over the one that index.html asked for,
+ * see earlyOpen.ts), refuses an incompatible database, and reads every box into memory. A
+ * database can be open only once per page.
  */
 export async function openStore(options: OpenStoreOptions): Promise<OpenedStore> {
-  const databaseName = options.databaseName ?? 'objectbox';
+  const databaseName = options.databaseName ?? appDatabaseName;
   if (openInPage.has(databaseName)) throw new StoreAlreadyOpenError(databaseName);
   openInPage.add(databaseName);
   let release = () => {};
   let backend: StoreBackend | null = null;
   try {
-    if (options.lock !== false) release = await takeStoreLock(`velmoric-${databaseName}`);
+    const early = options.lock !== false ? adoptEarlyStore(databaseName) : noEarlyStore;
+    // Not awaited when the page's answers are in: the first read then goes out in this task.
+    const { release: earlyRelease, db: earlyDb } = early instanceof Promise ? await early : early;
+    if (earlyRelease) release = earlyRelease;
+    else if (options.lock !== false) {
+      earlyDb?.close();
+      release = await takeStoreLock(storeLockName(databaseName));
+    }
     askPersistence();
     const first = options.firstEntities && new Set(options.firstEntities);
-    const idb = await openIdbBackend(databaseName, options.model, first);
+    const idb = await openIdbBackend(
+      databaseName,
+      options.model,
+      first,
+      earlyRelease ? earlyDb : null,
+    );
     backend = options.wrapBackend ? options.wrapBackend(idb) : idb;
     const checkOnOpen = options.checkRecordsOnOpen ?? true;
     const store = new ObjectStore(

@@ -1,5 +1,6 @@
 import type { Snapshot, StoreBackend } from '../../store/backend';
 import { openStore, type OpenedStore } from '../../store/store';
+import { appDatabaseName } from '../../store/earlyOpen';
 import type { Box, Store } from '../../store/types';
 import type { Blood } from '../blood';
 import type { Body } from '../body';
@@ -41,7 +42,7 @@ export let bodyBox: Box<Body>;
 export let bloodBox: Box<Blood>;
 export let waterBox: Box<Water>;
 
-const defaultDatabaseName = 'objectbox';
+const defaultDatabaseName = appDatabaseName;
 let databaseName = defaultDatabaseName;
 let opening: Promise<void> | null = null;
 let opened: OpenedStore | null = null;
