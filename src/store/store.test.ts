@@ -634,10 +634,16 @@ describe('opening', () => {
           callback: (lock: object | null) => unknown,
         ) => {
           requested.push(name);
-          // Only an exclusive lock keeps a second tab out, and only ifAvailable lets it fail at
-          // once instead of waiting for ever behind the first.
-          expect(options).toMatchObject({ mode: 'exclusive', ifAvailable: true });
-          if (held.has(name)) return callback(null);
+          // Only an exclusive lock keeps a second tab out; a request that may wait in the queue
+          // must leave it when its wait is over, instead of waiting for ever behind the first.
+          expect(options.mode).toBe('exclusive');
+          if (held.has(name)) {
+            if (options.ifAvailable) return callback(null);
+            expect(options.signal).toBeDefined();
+            return new Promise((_, reject) =>
+              options.signal!.addEventListener('abort', () => reject(options.signal!.reason)),
+            );
+          }
           held.add(name);
           await callback({ name });
           held.delete(name);

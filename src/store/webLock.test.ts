@@ -4,11 +4,19 @@ import { takeStoreLock } from './webLock';
 
 afterEach(() => vi.unstubAllGlobals());
 
-/** Web Locks of one name, held by another page until `releaseAfter` ms have passed (or ever). */
+/**
+ * Web Locks of one name as a browser keeps them, held by another page until `releaseAfter` ms
+ * have passed (or ever): a request without `ifAvailable` waits in the queue until the lock is
+ * free or its signal aborts it.
+ */
 function locksHeldElsewhere(releaseAfter: number | null) {
-  let heldElsewhere = true;
-  if (releaseAfter !== null) setTimeout(() => (heldElsewhere = false), releaseAfter);
-  let mine = false;
+  let holder: 'elsewhere' | 'mine' | null = 'elsewhere';
+  const queue: (() => void)[] = [];
+  const free = () => {
+    holder = null;
+    queue.shift()?.();
+  };
+  if (releaseAfter !== null) setTimeout(free, releaseAfter);
   vi.stubGlobal('navigator', {
     locks: {
       request: async (
@@ -16,18 +24,30 @@ function locksHeldElsewhere(releaseAfter: number | null) {
         options: LockOptions,
         callback: (lock: object | null) => unknown,
       ) => {
-        if (heldElsewhere || mine) {
-          expect(options.ifAvailable).toBe(true);
-          return callback(null);
+        expect(options.mode).toBe('exclusive');
+        if (holder !== null) {
+          if (options.ifAvailable) return callback(null);
+          await new Promise<void>((resolve, reject) => {
+            queue.push(resolve);
+            options.signal?.addEventListener('abort', () => {
+              queue.splice(queue.indexOf(resolve), 1);
+              reject(options.signal!.reason);
+            });
+          });
         }
-        mine = true;
-        await callback({});
-        mine = false;
+        holder = 'mine';
+        try {
+          return await callback({});
+        } finally {
+          free();
+        }
       },
     },
   });
-  return { isMine: () => mine };
+  return { isMine: () => holder === 'mine', queued: () => queue.length };
 }
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('the store lock', () => {
   it('is taken when the page being left lets go of it within the wait', async () => {
@@ -35,12 +55,20 @@ describe('the store lock', () => {
     const release = await takeStoreLock('velmoric-objectbox', 2000);
     expect(locks.isMine()).toBe(true);
     release();
-    await new Promise((resolve) => setTimeout(resolve));
+    await sleep(0);
     expect(locks.isMine()).toBe(false);
   });
 
   it('is refused once the wait is over while another tab holds it', async () => {
-    locksHeldElsewhere(null);
+    const locks = locksHeldElsewhere(null);
     await expect(takeStoreLock('velmoric-objectbox', 300)).rejects.toBeInstanceOf(StoreLockedError);
+    expect(locks.queued()).toBe(0);
+  });
+
+  it('is not taken when the other tab lets go after the open gave up', async () => {
+    const locks = locksHeldElsewhere(400);
+    await expect(takeStoreLock('velmoric-objectbox', 200)).rejects.toBeInstanceOf(StoreLockedError);
+    await sleep(300);
+    expect(locks.isMine()).toBe(false);
   });
 });

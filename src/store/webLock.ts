@@ -9,35 +9,37 @@ import { StoreLockedError } from './errors';
  * reload leaves still holds the lock for a moment (up to a few hundred milliseconds).
  */
 export const LOCK_WAIT_MS = 2000;
-const RETRY_MS = 50;
 
 /**
  * Takes the exclusive lock `name` when the page offers Web Locks; returns its release. While
- * another holder has it, asks again until `waitMs` have passed.
+ * another holder has it, waits for it until `waitMs` have passed.
  */
 export async function takeStoreLock(name: string, waitMs = LOCK_WAIT_MS): Promise<() => void> {
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
   if (!locks) return () => {};
   let release!: () => void;
+  // Held for the life of the page, or until the store is closed.
   const held = new Promise<void>((resolve) => (release = resolve));
-  // Asked without queueing: a request that waited in the queue would take the lock whenever the
-  // other tab lets go, long after this open had given up.
-  const ask = () =>
+  const ask = (options: LockOptions) =>
     new Promise<boolean>((resolve, reject) => {
       locks
-        .request(name, { mode: 'exclusive', ifAvailable: true }, (lock) => {
+        .request(name, { mode: 'exclusive', ...options }, (lock) => {
           resolve(lock !== null);
-          // Held for the life of the page, or until the store is closed.
           return lock ? held : undefined;
         })
         .catch(reject);
     });
-  const until = Date.now() + waitMs;
-  while (!(await ask())) {
-    if (Date.now() >= until) throw new StoreLockedError();
-    await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
+  if (await ask({ ifAvailable: true })) return release;
+  // In the queue, so that the lock is had the moment the page being left (a reload) lets go of
+  // it; the request leaves the queue when the wait is over, so that it cannot take the lock long
+  // after this open gave up.
+  const signal = AbortSignal.timeout(waitMs);
+  try {
+    if (await ask({ signal })) return release;
+  } catch (error) {
+    if (!signal.aborted) throw error;
   }
-  return release;
+  throw new StoreLockedError();
 }
 
 /** Asks the browser not to evict the data; the answer changes nothing here. */
