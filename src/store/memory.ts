@@ -119,6 +119,32 @@ export class BoxMemory {
     return this.order;
   }
 
+  /**
+   * The bytes of the first record in id order that `accepts` takes, looked for before the
+   * records loaded from disk are checked: a record whose fields cannot be read is passed over,
+   * and only the one taken is checked in full, so the answer is the one that the checked records
+   * would give. Undefined once they are checked: `sorted()` answers then.
+   */
+  firstBeforeCheck(
+    accepts: (spans: RecordSpans, at: number) => boolean,
+  ): Uint8Array | null | undefined {
+    if (this.notRead) throw new BoxNotReadError(this.entity.name);
+    const unchecked = this.unchecked;
+    if (!unchecked || this.changes.size > 0) return undefined;
+    const { spans } = unchecked;
+    for (let i = 0; i < spans.length; i++) {
+      try {
+        if (!accepts(spans, i)) continue;
+        checkRecord(this.entity, spans.chunks[spans.chunkOf[i]], spans.starts[i], spans.ends[i]);
+      } catch {
+        // Unreadable: the check tells of it when it comes.
+        continue;
+      }
+      return spans.bytes(i);
+    }
+    return null;
+  }
+
   /** Whether `sorted` is what `sorted()` gives until the next change. */
   isCurrent(sorted: Sorted): boolean {
     return this.order === sorted;

@@ -8,6 +8,7 @@ import { openStore, type OpenStoreOptions, type OpenedStore } from './store';
 import {
   Owner,
   Session,
+  Session_,
   ownerBinding,
   ownerEntity,
   sessionBinding,
@@ -242,6 +243,49 @@ describe('pages on disk', () => {
     expect(warn).toHaveBeenCalledTimes(2);
     await again.close();
     expect(titlesOf(await open(name))).toEqual(['a', 'c', 'd']);
+  });
+});
+
+describe('the first match asked for before a box is checked', () => {
+  /** Sessions a (done), b and c (not done), with b's bytes damaged by `damage`. */
+  async function storeWithDamagedMatch(name: string, damage: (bytes: Uint8Array) => void) {
+    const store = await open(name);
+    store
+      .box(sessionBinding)
+      .putMany([
+        new Session(day(1), null, true, 0, 'a'),
+        new Session(day(1), null, false, 0, 'b'),
+        new Session(day(1), null, false, 0, 'c'),
+      ]);
+    await store.close();
+    const page = await pageOf(name, sessionEntity.id);
+    damage(parsePage(page).bytes[1]);
+    const db = await openDB(name);
+    await db.put(entityStoreName(sessionEntity.id), page, 'page-1');
+    db.close();
+  }
+
+  it.each([
+    ['a table that points outside the record', (b: Uint8Array) => b.set([0xff, 0xff, 0xff, 0x7f])],
+    ['a title that is not UTF-8', (b: Uint8Array) => b.set([0xff], b.lastIndexOf(0x62))],
+  ])('passes over a damaged record (%s) as the checked box would', async (_, damage) => {
+    const name = freshName();
+    await storeWithDamagedMatch(name, damage);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const firstOpen = (store: OpenedStore) =>
+      store.box(sessionBinding).query(Session_.done.equals(false)).build().findFirst()?.title;
+
+    const unchecked = await open(name, { checkRecordsOnOpen: false });
+    expect(firstOpen(unchecked)).toBe('c');
+    expect(warn).not.toHaveBeenCalled();
+    // The check still comes with the box's next use, and tells of the damaged record once.
+    expect(unchecked.box(sessionBinding).count()).toBe(2);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringContaining('Session record 2'),
+    ]);
+    await unchecked.close();
+
+    expect(firstOpen(await open(name))).toBe('c');
   });
 });
 

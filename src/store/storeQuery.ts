@@ -62,6 +62,15 @@ class StoreQuery<T> implements Query<T> {
   }
 
   findFirst(): T | null {
+    if (!this.ordering) {
+      // Before the box's first use its records are not checked yet: the start, which asks for
+      // the running fast, then reads up to it instead of checking every record first.
+      const { condition, reader } = this;
+      const bytes = this.box.memory.firstBeforeCheck(
+        (spans, at) => !condition || condition.test(spans.read(reader, at)),
+      );
+      if (bytes !== undefined) return bytes === null ? null : this.box.read(bytes);
+    }
     const first = this.firstMatch();
     return first < 0 ? null : this.box.read(this.box.memory.sorted().bytes(first));
   }
