@@ -129,9 +129,9 @@ export class BoxMemory {
     accepts: (spans: RecordSpans, at: number) => boolean,
   ): Uint8Array | null | undefined {
     if (this.notRead) throw new BoxNotReadError(this.entity.name);
-    const unchecked = this.unchecked;
-    if (!unchecked || this.changes.size > 0) return undefined;
-    const { spans } = unchecked;
+    // Every write checks the box first, so unchecked records have no changes on top of them.
+    const spans = this.unchecked?.spans;
+    if (!spans) return undefined;
     for (let i = 0; i < spans.length; i++) {
       try {
         if (!accepts(spans, i)) continue;

@@ -10,7 +10,7 @@ import { BoxMemory } from './memory';
 import { callListener, ObserverHub } from './observers';
 import { WriteTransaction, type AssignedId } from './transaction';
 import type { Box, EntityBinding, Store, StoreModel, Subscription } from './types';
-import { adoptEarlyStore, appDatabaseName, storeLockName, type AdoptedStore } from './earlyOpen';
+import { adoptEarlyStore, appDatabaseName, storeLockName } from './earlyOpen';
 import { askPersistence, takeStoreLock } from './webLock';
 import { logger } from '../platform/logger';
 
@@ -336,8 +336,6 @@ class ObjectStore implements OpenedStore, BoxHost {
   }
 }
 
-const noEarlyStore: AdoptedStore = { release: null, db: null };
-
 /**
  * Opens the store: takes the page's lock on it (or takes over the one that index.html asked for,
  * see earlyOpen.ts), refuses an incompatible database, and reads every box into memory. A
@@ -350,22 +348,15 @@ export async function openStore(options: OpenStoreOptions): Promise<OpenedStore>
   let release = () => {};
   let backend: StoreBackend | null = null;
   try {
-    const early = options.lock !== false ? adoptEarlyStore(databaseName) : noEarlyStore;
+    const asked = options.lock === false ? null : adoptEarlyStore(databaseName);
     // Not awaited when the page's answers are in: the first read then goes out in this task.
-    const { release: earlyRelease, db: earlyDb } = early instanceof Promise ? await early : early;
-    if (earlyRelease) release = earlyRelease;
-    else if (options.lock !== false) {
-      earlyDb?.close();
-      release = await takeStoreLock(storeLockName(databaseName));
-    }
+    const early = asked instanceof Promise ? await asked : asked;
+    if (early?.release) release = early.release;
+    else if (options.lock !== false) release = await takeStoreLock(storeLockName(databaseName));
     askPersistence();
     const first = options.firstEntities && new Set(options.firstEntities);
-    const idb = await openIdbBackend(
-      databaseName,
-      options.model,
-      first,
-      earlyRelease ? earlyDb : null,
-    );
+    // The page opens the database only once it holds the lock.
+    const idb = await openIdbBackend(databaseName, options.model, first, early?.db ?? null);
     backend = options.wrapBackend ? options.wrapBackend(idb) : idb;
     const checkOnOpen = options.checkRecordsOnOpen ?? true;
     const store = new ObjectStore(
